@@ -1,0 +1,68 @@
+/// <reference types="vitest/config" />
+import { cpSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
+import packageJson from './package.json' with { type: 'json' }
+import { checkApiBase, contentSecurityPolicy } from './scripts/build-rules.ts'
+
+const release = {
+  appId: 'com.corvane.tavimo',
+  versionName: process.env.VERSION_NAME ?? packageJson.version,
+  versionCode: Number(process.env.VERSION_CODE ?? packageJson.versionCode),
+}
+
+/** Adds what a build holds besides code: the security policy, the pictures and the package manifest. */
+function completeBuild(cashierUrl: string | undefined): Plugin {
+  return {
+    name: 'tavimo:complete-build',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset.*>/,
+        `$&<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(cashierUrl)}" />`,
+      ),
+    writeBundle({ dir = 'dist' }) {
+      cpSync('static', join(dir, 'static'), { recursive: true })
+      writeFileSync(join(dir, 'manifest.json'), JSON.stringify(release))
+    },
+  }
+}
+
+function demoApi(): Plugin {
+  return {
+    name: 'tavimo:demo-api',
+    apply: (_config, { command, mode }) => command === 'serve' && mode === 'demo',
+    async configureServer({ middlewares }) {
+      const { module } = await runnerImport<typeof import('./demo/server.ts')>('./demo/server.ts')
+      middlewares.use(module.demoMiddleware())
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, '.')
+  checkApiBase(env.VITE_API_BASE || '/api/')
+
+  return {
+    plugins: [vue({ features: { optionsAPI: false } }), completeBuild(env.VITE_CASHIER_URL), demoApi()],
+    resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
+    define: { 'import.meta.env.RELEASE': JSON.stringify(release) },
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+    build: {
+      // Cheap phones keep old web views; this is the oldest that has `inert` and `<dialog>` on both systems.
+      target: ['chrome102', 'safari15.5'],
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: { app: 'index.html', worker: 'src/device/browser/service-worker.ts' },
+        output: {
+          // A service worker keeps its address for good, and serves only what lies below it.
+          entryFileNames: ({ name }) => (name === 'worker' ? 'service-worker.js' : 'assets/[name]-[hash].js'),
+        },
+      },
+    },
+    test: { include: ['{src,scripts}/**/*.test.ts'] },
+  }
+})
