@@ -1,0 +1,8 @@
+export type * from './account'
+export type * from './common'
+export type * from './endpoints'
+export type * from './labour'
+export type * from './orders'
+export type * from './points'
+export type * from './promotions'
+export type * from './storefront'
