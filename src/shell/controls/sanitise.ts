@@ -1,0 +1,25 @@
+import DOMPurify from 'dompurify'
+
+// What is not listed goes, and with it scripts, frames, forms and style sheets. Links keep their text and lose their
+// target; `class` and `id` go too, so that the HTML cannot dress up as a piece of the app.
+const ALLOWED_TAGS =
+  `a b blockquote br caption center code col colgroup dd del div dl dt em figcaption figure font h1 h2
+  h3 h4 h5 h6 hr i img ins li mark ol p pre s section small span strike strong sub sup table tbody td tfoot th thead tr
+  u ul`.split(/\s+/)
+const ALLOWED_ATTR = 'align alt border color colspan height rowspan size src style valign width'.split(' ')
+
+export function sanitise(html: string): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_ARIA_ATTR: false,
+      ALLOW_DATA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? new DocumentFragment()
+  for (const picture of fragment.querySelectorAll('img')) {
+    picture.loading = 'lazy'
+    picture.setAttribute('alt', picture.alt)
+  }
+  return fragment
+}

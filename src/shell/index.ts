@@ -1,0 +1,8 @@
+export { artwork, hostedPicture } from './artwork'
+export { withLoading } from './feedback'
+export { onBackPress, onLoad, onPageScroll, onReachBottom, onShow, useQuery, useScreen } from './screen'
+export { navigation, prefetchPages } from './stack'
+export { units } from './units'
+export type { QueryValues } from './address'
+export type { PagePath } from './pages'
+export type { ArtworkName, IconName } from './picture-names'
