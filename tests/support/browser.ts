@@ -1,0 +1,18 @@
+import type { BrowserContextOptions, LaunchOptions } from '@playwright/test'
+import { findChromium } from '../../scripts/chromium.js'
+
+export const launchOptions: LaunchOptions = {
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-quic'],
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  geolocation: { longitude: 105.439, latitude: 28.875 },
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+} satisfies BrowserContextOptions
