@@ -4,6 +4,8 @@ export interface Glyph {
   colour: string
   fill?: string
   stroke?: number
+  /** Stands on a disc of this colour, as wide as the ring of the `circle` glyph. */
+  disc?: string
   /** Stands on a rounded tile of this gradient. */
   tile?: readonly [from: string, to: string]
 }
@@ -27,7 +29,8 @@ const line = (glyph: string, colour: string, stroke?: number): Glyph => ({ glyph
 const duotone = (glyph: string): Glyph => ({ glyph, colour: ACCENT, fill: TINT })
 const solid = (glyph: string, colour: string): Glyph => ({ glyph, colour, fill: colour })
 const onTile = (glyph: string, tile: Glyph['tile']): Glyph => ({ glyph, colour: WHITE, stroke: 2, tile })
-const ticked: Glyph = { glyph: 'circle-check', colour: WHITE, fill: ACCENT, stroke: 2 }
+const onDisc = (glyph: string, disc: string): Glyph => ({ glyph, colour: WHITE, stroke: 3.4, disc })
+const ticked = onDisc('check', ACCENT)
 const unticked = line('circle', PALE, 1.4)
 const chevron = line('chevron-right', PALE, 2.2)
 
@@ -57,7 +60,6 @@ export const glyphs: Record<string, Glyph> = {
   user_address_none: unticked,
   inte_add_on: ticked,
   inte_add_off: unticked,
-  worker_circular: line('circle-dot', ACCENT, 3),
   evaluate_xing_on: solid('star', GOLD),
   evaluate_xing_off: solid('star', '#e3e3e3'),
   user_evaluate_xing_on: solid('star', ACCENT),
@@ -67,7 +69,7 @@ export const glyphs: Record<string, Glyph> = {
   search: line('search', GREY, 2.2),
   search_icon: line('search', GREY, 2.2),
   search_more: line('chevron-down', DARK, 2.4),
-  search_delete: { glyph: 'circle-x', colour: WHITE, fill: PALE, stroke: 2 },
+  search_delete: onDisc('x', PALE),
   search_history_delete: line('trash', GREY),
   discount_host_icon: solid('flame', ACCENT),
 

@@ -6,13 +6,16 @@ import { glyphs, type Glyph } from '../artwork/glyphs'
 
 const NAMES_FILE = 'src/shell/picture-names.ts'
 
-function glyphSource({ glyph, colour, fill = 'none', stroke = 1.8, tile }: Glyph): string {
+function glyphSource({ glyph, colour, fill = 'none', stroke = 1.8, disc, tile }: Glyph): string {
   const source = readFileSync(`node_modules/lucide-static/icons/${glyph}.svg`, 'utf8')
   const shapes = source.replace(/^[^]*<svg[^>]*>|<\/svg>/g, '')
   const pen = `stroke-linecap="round" stroke-linejoin="round"`
   // All fills first, or a later shape would paint over the lines of an earlier one.
   const mark = `<g fill="${fill}">${shapes}</g><g fill="none" stroke="${colour}" stroke-width="${stroke}" ${pen}>${shapes}</g>`
-  if (!tile) return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">${mark}</svg>`
+  const body = disc
+    ? `<circle cx="12" cy="12" r="10.7" fill="${disc}"/><g transform="translate(4.8 4.8) scale(.6)">${mark}</g>`
+    : mark
+  if (!tile) return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">${body}</svg>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="-9 -9 42 42">
     <linearGradient id="tile" x2="0" y2="1"><stop stop-color="${tile[0]}"/><stop offset="1" stop-color="${tile[1]}"/></linearGradient>
     <rect x="-9" y="-9" width="42" height="42" rx="15" fill="url(#tile)"/>${mark}</svg>`

@@ -31,13 +31,13 @@ export const picture = {
 
 function send(context: Context, svg: string | undefined) {
   return svg
-    ? context.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+    ? context.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' })
     : context.notFound()
 }
 
 export const pictureRoutes = new Hono()
   .get('/pictures/:file', (context) => send(context, drawings.get(context.req.param('file'))?.()))
   .get('/images/:file{.+\\.png}', (context) => send(context, hostedScenes[context.req.param('file')]?.()))
-  .get('/tiles/:z/:x/:y', (context) =>
+  .get('/tiles/:z{[0-9]+}/:x{[0-9]+}/:y{[0-9]+}', (context) =>
     send(context, mapTile(Number(context.req.param('x')), Number(context.req.param('y')))),
   )

@@ -53,6 +53,22 @@ export const MATERIALS = {
       <path d="M0 30q26 2 40 22t70 26M30 0q8 26 34 32t46-8M0 84q34-6 52 28" fill="none" stroke="#6b5b4b" stroke-width="1.2" opacity=".35"/>
       <path d="M0 70 70 0h24L0 94z" ${GLINT}/></g>`,
     ),
+  wallTiles: (tint) =>
+    `<g transform="translate(30 36) skewY(3)"><path d="m0 0 7-4h137v133l-7 6H0z" fill="#b9b2a6"/><rect width="137" height="135" fill="#fbfaf6"/>
+    ${repeat(5, (row) =>
+      repeat(3, (place) => {
+        const shift = (row % 2) * 27
+        const [x, end] = [Math.max(0, place * 54 - shift), Math.min(135, (place + 1) * 54 - shift)]
+        const tile = `x="${x + 2}" y="${2 + row * 26.6}" width="${end - x - 2}" height="24.6" rx="3"`
+        return `<rect ${tile} fill="${tint}"/><rect ${tile} fill="#fff" opacity="${((row + place * 2) % 3) * 0.13}"/>
+          <path d="M${x + 7} ${7 + row * 26.6}H${end - 9}" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity=".45"/>`
+      }),
+    )}</g>`,
+  roller: (tint) => `<g transform="rotate(-14 100 100)">
+    <path d="M150 52h12q6 0 6 6v24q0 7-7 8l-56 8q-7 1-7 8v20" fill="none" stroke="#8b96a3" stroke-width="5"/>
+    <rect x="34" y="41" width="122" height="22" rx="4" fill="${DARK}"/><rect x="39" y="30" width="112" height="44" rx="12" fill="${tint}"/>
+    <rect x="47" y="36" width="96" height="7" rx="3" ${GLINT}/><path d="M39 62h112q0 12-12 12H51q-12 0-12-12z" ${SHADE}/>
+    <rect x="87" y="120" width="22" height="58" rx="9" fill="${DARK}"/><rect x="84" y="116" width="28" height="12" rx="4" fill="${tint}"/><rect x="92" y="134" width="4" height="34" rx="2" ${GLINT}/></g>`,
   flooring: (tint) =>
     repeat(
       4,
@@ -168,6 +184,8 @@ const METAL = ['#9aa7b5', '#3a414b', '#c9a15e']
 const TINTS: Partial<Record<Material, string[]>> = {
   bricks: ['#c4573a', '#8b929a', '#d08a4e'],
   tiles: ['#f6f2ea', '#b8bec5', '#e6d2b3', '#a9c7c0'],
+  wallTiles: ['#3f8f83', '#4f86bd', '#d98e6a'],
+  pipes: ['#2fa56f', '#d5dbe0', '#2b7de0', '#ee7a24'],
   socket: ['#fafafa', '#e3cfa8', '#8d959e'],
   flooring: WOOD,
   plywood: WOOD,

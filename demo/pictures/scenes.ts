@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { drawMaterial, type Material } from './materials'
 
@@ -62,6 +63,9 @@ function face(n: number): string {
 const HARD_HAT = `<path d="M56 76c0-66 88-66 88 0z" fill="#ffc928"/><rect x="92" y="22" width="16" height="40" rx="7" fill="#ffdf70"/>
   <rect x="46" y="70" width="108" height="11" rx="5" fill="#f5ad0d"/><path d="M68 152v48m64-48v48" stroke="#ffdf70" stroke-width="10"/>`
 
+const tree = (x: number) => `<path d="M${x} 358v-80" stroke="#8a6a48" stroke-width="9"/>
+  <circle cx="${x}" cy="258" r="42" fill="#5fb57f"/><circle cx="${x - 12}" cy="234" r="30" fill="#7cc996"/>`
+
 function banner({ title = '', subtitle = '', material, theme, width, height }: Banner): string {
   const isStrip = height < 130
   const isTile = width < height * 1.4
@@ -69,8 +73,11 @@ function banner({ title = '', subtitle = '', material, theme, width, height }: B
   const [x, y] = isTile ? [width * 0.66, height * 0.69] : [width - size * 0.78, height / 2]
   const left = isStrip ? 30 : width * 0.075
   const room = (isTile ? width : x - size * 0.6) - left * 1.5
-  const titleSize = Math.min(isStrip ? 36 : isTile ? 40 : 58, room / title.length)
-  const noteSize = Math.min(isStrip || isTile ? 22 : 26, room / subtitle.length)
+  const titleSize = Math.min(
+    isStrip ? 36 : isTile ? 40 : 58,
+    room / (title.length + (isStrip ? subtitle.length * 0.7 : 0)),
+  )
+  const noteSize = Math.min(isStrip || isTile ? 22 : 26, room / subtitle.length, titleSize * 0.62)
   const baseline = isTile ? 60 : height / 2 + (isStrip || !subtitle ? titleSize * 0.36 : 0)
   const [noteX, noteY] = isStrip ? [left + titleSize * title.length + 20, baseline] : [left, baseline + noteSize * 1.7]
   return svg(
@@ -132,6 +139,7 @@ export const scenes = {
   avatar: (n: number) => svg(200, 200, `<rect width="200" height="200" fill="${cycle(STUDIOS, n)}"/>${face(n)}`),
 
   menu(glyph: string, theme: Theme) {
+    if (!/^[a-z0-9-]+$/.test(glyph)) throw new Error(`Not a glyph name: ${glyph}`)
     const shapes = readFileSync(`node_modules/lucide-static/icons/${glyph}.svg`, 'utf8').replace(
       /^[^]*<svg[^>]*>|<\/svg>/g,
       '',
@@ -161,9 +169,9 @@ export const scenes = {
       750,
       400,
       `${ground(['#cfe6fa', '#fdf0e1'])}<path d="M0 400V150h60V90h80v310zm610 0V120h70v60h70v220z" fill="#8fa9c4" opacity=".35"/>
-      <rect x="135" y="60" width="480" height="300" fill="#f8efe2"/><rect x="155" y="170" width="440" height="190" fill="#e3d3bd"/>
-      <rect x="125" y="48" width="500" height="84" rx="8" fill="${dark}"/>${centred(name, 375, 106, 42)}${awning.join('')}
-      <rect y="350" width="750" height="50" fill="#c9c2b8"/>${wares.join('')}`,
+      <rect x="135" y="60" width="480" height="300" fill="#f8efe2"/><rect x="155" y="170" width="440" height="190" fill="#b99873"/><path d="M155 170h440v34H155z" fill="#000" opacity=".12"/>
+      <rect x="125" y="48" width="500" height="84" rx="8" fill="${dark}"/>${centred(name, 375, 106, Math.min(42, 380 / name.length))}${awning.join('')}
+      <rect y="350" width="750" height="50" fill="#c9c2b8"/>${tree(66)}${tree(684)}${wares.join('')}`,
     )
   },
 
@@ -210,16 +218,22 @@ export const hostedScenes: Record<string, () => string> = {
   'reward_2.png': () => coupon(20, '新人优惠券', 'red'),
 }
 
-/** Streets run along the tiles' edges and through their middle, so that any two tiles join. */
+const BUILDINGS = ['M8 8h44v14H8zm0 22h44v14H8z', 'M8 8h18v42H8zm26 0h18v22H34z', 'M8 8h44v14H22v28H8zm24 24h20v18H32z']
+const PARK = `<rect width="60" height="60" fill="#c6e4b8"/><ellipse cx="36" cy="36" rx="16" ry="11" fill="#add6f2"/>
+  <path d="M13 14h0m13-2h0M12 30h0m35-16h0" stroke="#9fcf90" stroke-width="11" stroke-linecap="round"/>`
+
+/** Every road leaves a tile where it enters the next, so that any two tiles join. */
 export function mapTile(x: number, y: number): string {
-  const blocks = [0, 1, 2, 3].map((corner) => {
-    const fill = cycle(
-      ['#ece7dd', '#e6e2da', '#cfe6c3', '#ece7dd', '#f1e4d2', '#e6e2da', '#c3def0'],
-      Math.abs(x * 3 + y * 5 + corner * corner),
-    )
-    return `<g transform="translate(${(corner % 2) * 128} ${(corner >> 1) * 128})"><rect x="7" y="7" width="114" height="114" rx="8" fill="${fill}"/>
-      <path d="M20 22h38v26H20zm52 0h34v44H72zM20 78h60v26H20z" fill="#000" opacity=".05"/></g>`
+  const lots = createHash('sha1').update(`${x} ${y}`).digest().subarray(0, 16)
+  const blocks = Array.from(lots, (lot, index) => {
+    const built = `<rect width="${lot % 3 ? 60 : 64}" height="${lot % 4 ? 60 : 64}" fill="#f0ece3"/><path d="${cycle(BUILDINGS, lot >> 2)}" fill="#e0dacd"/>`
+    return `<g transform="translate(${(index % 4) * 64} ${(index >> 2) * 64})">${lot < 22 ? PARK : built}</g>`
   })
-  const avenue = y % 2 ? '' : '<path d="M0 128h256" stroke="#ffd98a" stroke-width="12"/>'
-  return svg(256, 256, `<rect width="256" height="256" fill="#fff"/>${blocks.join('')}${avenue}`)
+  const river =
+    y % 4 ? '' : '<path d="M0 126c64 0 64-30 128-30s64 30 128 30" fill="none" stroke="#add6f2" stroke-width="36"/>'
+  const roads = (path: string, fill: string) =>
+    `<path d="${path}" stroke="#d9cfb8" stroke-width="12"/><path d="${path}" stroke="${fill}" stroke-width="10"/>`
+  const streets = roads('M62 0v256M0 190h256', '#fff')
+  const avenues = roads(`${x % 2 ? '' : 'M190 0v256'}${y % 2 ? 'M0 62h256' : ''}`, '#ffe2a0')
+  return svg(256, 256, `<rect width="256" height="256" fill="#fff"/>${blocks.join('')}${river}${streets}${avenues}`)
 }
