@@ -60,6 +60,17 @@ export default defineConfig(({ mode }) => {
         output: {
           // A service worker keeps its address for good, and serves only what lies below it.
           entryFileNames: ({ name }) => (name === 'worker' ? 'service-worker.js' : 'assets/[name]-[hash].js'),
+          // Dozens of files of a few hundred bytes each would cost a poor network more than one file of them all.
+          codeSplitting: {
+            groups: [
+              { name: 'start', tags: ['$initial'], test: (id) => !id.includes('service-worker') },
+              {
+                name: 'shared',
+                test: /src[\\/](pages[\\/]components|shell[\\/]controls[\\/](?!swipe))/,
+                minShareCount: 2,
+              },
+            ],
+          },
         },
       },
     },

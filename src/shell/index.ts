@@ -1,6 +1,6 @@
 export { artwork, hostedPicture } from './artwork'
 export { withLoading } from './feedback'
-export { onBackPress, onLoad, onPageScroll, onReachBottom, onShow, useQuery, useScreen } from './screen'
+export { onBackPress, onLoad, onPageScroll, onReachBottom, onShow, useNavigation, useQuery, useScreen } from './screen'
 export { navigation, prefetchPages } from './stack'
 export { units } from './units'
 export type { QueryValues } from './address'

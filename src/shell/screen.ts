@@ -1,7 +1,7 @@
 import { inject, onBeforeMount, onMounted, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { device } from '@/device'
 import type { Query } from './address'
-import type { Entry } from './stack'
+import { navigation, type Entry } from './stack'
 
 export interface Screen {
   entry: Entry
@@ -59,4 +59,15 @@ export function onPageScroll(handler: (offset: number) => void): void {
 /** Runs for the device's back key alone. A handler that returns true has dealt with it, and the screen is not closed. */
 export function onBackPress(handler: () => boolean | void): void {
   useScreen().entry.backHandlers.push(handler)
+}
+
+/** Pushes, replaces and goes back only while this screen is on top: a late answer must not move another screen. */
+export function useNavigation(): typeof navigation {
+  const { isTop } = useScreen()
+  return {
+    ...navigation,
+    push: async (path, query) => (isTop.value ? navigation.push(path, query) : undefined),
+    replace: async (path, query) => (isTop.value ? navigation.replace(path, query) : undefined),
+    back: (count) => (isTop.value ? navigation.back(count) : undefined),
+  }
 }

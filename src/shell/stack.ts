@@ -3,7 +3,7 @@ import { device, dismissDialog } from '@/device'
 import { pageAddress, resolveAddress, type Query, type QueryValues } from './address'
 import { currentAddress, mirrorHistory } from './history'
 import { dismissModal } from './modal'
-import { isLostForGood, loadModule } from './modules'
+import { isLostForGood, loadModule, whenIdle } from './modules'
 import type { PageDefinition, PagePath, PageTable } from './pages'
 
 /** One open screen. The same page can be open twice, as two entries. */
@@ -113,8 +113,5 @@ export function startNavigation(pageTable: PageTable): void {
 
 /** Fetches the screens of the main road once the browser has nothing else to do. */
 export function prefetchPages(): void {
-  const fetchAll = () => Object.values(table.pages).forEach((page) => page.prefetch && fetchView(page))
-  // Safari has no idle callback.
-  const whenIdle = window.requestIdleCallback ?? setTimeout
-  whenIdle(fetchAll)
+  whenIdle(() => Object.values(table.pages).forEach((page) => page.prefetch && fetchView(page)))
 }

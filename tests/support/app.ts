@@ -64,7 +64,13 @@ export class App {
 
   /** Opens a screen in the running app, as typing its address would. */
   async goTo(address: Address): Promise<void> {
+    const left = await this.screen.elementHandle()
     await this.page.evaluate((hash) => (location.hash = hash), address)
+    await expect.poll(() => left?.evaluate((screen) => screen.matches('body :not([inert])'))).toBe(false)
+  }
+
+  async returnToForeground(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
   }
 
   async expectAt(address: Address): Promise<void> {

@@ -13,6 +13,7 @@ export function buildApp(folder: string, env: Record<string, string> = {}): void
   const command = [
     'node_modules/vite/bin/vite.js',
     'build',
+    '--bypass-lock',
     '--mode',
     'demo',
     '--outDir',

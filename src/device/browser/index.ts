@@ -1,7 +1,7 @@
 import { settings } from '@/settings'
 import type { Device } from '../types'
 import { attempt } from './attempt'
-import { http } from './http'
+import { awaitLull, http } from './http'
 import { fillLink, openLink } from './links'
 import { pictures } from './pictures'
 import { referral } from './referral'
@@ -23,7 +23,8 @@ export const browserDevice: Device = {
     set: (entry, secret) => attempt(async () => (await loadCredentials()).writeSecret(entry, secret), false),
   },
   location: {
-    locate: () => attempt(async () => (await import('./location')).locate(), undefined),
+    // Asked for at launch, when its code would compete with the home feed.
+    locate: () => awaitLull().then(() => attempt(async () => (await import('./location')).locate(), undefined)),
   },
   map: {
     choosePoint: () => attempt(async () => (await import('./map-chooser')).choosePoint(), undefined),
