@@ -21,7 +21,7 @@ export interface Order {
 export const ordersOf = perAccount((): Order[] => [])
 
 export const goodsSum = (lines: Line[]) => cents(lines.reduce((sum, line) => sum + line.price * line.quantity, 0))
-export const amountOf = ({ lines, postage, discount }: Order) =>
+export const amountOf = ({ lines, postage, discount }: Pick<Order, 'lines' | 'postage' | 'discount'>) =>
   cents(Math.max(0, goodsSum(lines) + postage - discount))
 
 export const orderNumber = (id: number, time = now()) =>
