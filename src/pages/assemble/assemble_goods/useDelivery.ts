@@ -1,0 +1,57 @@
+import { computed, reactive, ref } from 'vue'
+import type { Address, Id, Maybe, Money } from '@/api'
+import { useAddressChoice } from '@/pages/components/address/useAddressChoice'
+import { util } from '@/pages/components/util'
+import { onShow } from '@/shell'
+
+/** Where an offer's goods are to go, and what that costs. */
+export function useDelivery(id: Maybe<Id>) {
+  const { addressList, chosen, getAddressList, addTap, requireAddressId } = useAddressChoice()
+  /** The address sheet is open, in spite of the name. */
+  const hide = ref(false)
+  /** By address, so that one address can never be shown with the postage of another. */
+  const postages = reactive(new Map<Address['id'], Maybe<Money>>())
+  /** Missing while the chosen address's postage is not known. */
+  const postage_money = computed(() => (chosen.value ? postages.get(chosen.value.id) : 0))
+  let loadFailed = false
+
+  onShow(loadAddresses)
+
+  async function loadAddresses() {
+    loadFailed = !(await getAddressList())
+  }
+
+  function showAddress() {
+    hide.value = true
+    if (loadFailed) void loadAddresses()
+  }
+
+  function askPostage(addressId: Id) {
+    return util.checkPost('combination/postage', { id, addressId }, ({ data }) =>
+      postages.set(addressId, data?.postage_money),
+    )
+  }
+
+  /** Confirms the chosen address. */
+  async function exchange() {
+    const addressId = requireAddressId()
+    if (addressId && (await askPostage(addressId))) hide.value = false
+  }
+
+  function askPostageIfUnknown() {
+    const addressId = chosen.value?.id
+    if (addressId && !postages.has(addressId)) void askPostage(addressId)
+  }
+
+  return {
+    addressList,
+    chosen,
+    hide,
+    postage_money,
+    addTap,
+    askPostageIfUnknown,
+    exchange,
+    requireAddressId,
+    showAddress,
+  }
+}
