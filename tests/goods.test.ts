@@ -162,21 +162,26 @@ const HOSTILE = `<p>正文</p><script>console.error('script')</script>
   <form action="/steal"><input name="password"><button>提交</button></form><style>header { display: none }</style>
   <div style="position: fixed; inset: -200vh -200vw; z-index: 99999; background: red"></div>`
 
-for (const [name, address, endpoint, answer] of [
-  ['description', GOODS, 'product/detail/', { ...PAINT, storeInfo: { description: HOSTILE } }],
-  ['article', '/pages/news/news_detail/news_detail?id=1', 'article/details/', { content: HOSTILE }],
-] as const) {
-  // Whatever ran would log an error, and that fails the test.
-  test(`a hostile ${name} runs nothing and covers no control`, async ({ app }) => {
-    await app.api.answer(endpoint, answer)
-    await app.open(address)
-    const text = app.screen.locator('.rich-text')
-    await expect(text).toContainText('正文')
-    await expect(text.locator('script, iframe, form, input, button, style, [href]')).toHaveCount(0)
-    await text.getByText('点我').dispatchEvent('click')
+test.describe('server HTML', () => {
+  // Without the page's policy behind it, the sanitiser has to hold alone.
+  test.use({ bypassCSP: true })
 
-    for (const control of await app.screen.getByRole('button').all()) await control.click({ trial: true })
-    await app.button('返回').click()
-    await app.expectAt('/pages/index/index')
-  })
-}
+  for (const [name, address, endpoint, answer] of [
+    ['description', GOODS, 'product/detail/', { ...PAINT, storeInfo: { description: HOSTILE } }],
+    ['article', '/pages/news/news_detail/news_detail?id=1', 'article/details/', { content: HOSTILE }],
+  ] as const) {
+    // Whatever ran would log an error, and that fails the test.
+    test(`a hostile ${name} runs nothing and covers no control`, async ({ app }) => {
+      await app.api.answer(endpoint, answer)
+      await app.open(address)
+      const text = app.screen.locator('.rich-text')
+      await expect(text).toContainText('正文')
+      await expect(text.locator('script, iframe, form, input, button, style, [href]')).toHaveCount(0)
+      await text.getByText('点我').dispatchEvent('click')
+
+      for (const control of await app.screen.getByRole('button').all()) await control.click({ trial: true })
+      await app.button('返回').click()
+      await app.expectAt('/pages/index/index')
+    })
+  }
+})

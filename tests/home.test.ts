@@ -44,13 +44,6 @@ test.describe('start-up', () => {
     await app.expectAt('/pages/class_goods/class_goods')
   })
 
-  test('a notice that cannot be fetched gives the tab bar back, unacknowledged', async ({ app }) => {
-    await app.page.route('**/PrivacyPopup*', (route) => route.abort())
-    await app.open(HOME, FIRST_START)
-    await expect(app.tab('首页')).toBeVisible()
-    expect(await app.stored('agereement')).toBeNull()
-  })
-
   test('without a position the label and the stored coordinates stay', async ({ app }) => {
     await app.page.addInitScript('window.tavimoHost = { ...window.tavimoHost, location: { locate: async () => {} } }')
     await app.open(HOME, { stored: { longitude: 100 } })

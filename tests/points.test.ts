@@ -65,6 +65,15 @@ test('an exchange spends points once, and shows in the orders, the balance and t
   await app.api.expectPaths('integral/list', ['integral/list?page=1&limit=20'])
 })
 
+test('a double tap on the exchange button does not confirm the sheet that it opens', async ({ app }) => {
+  await app.open(GOODS)
+  await expect(app.screen.getByText('剩余：50')).toBeVisible()
+  await app.button('兑换').dblclick({ delay: 50 })
+  await app.api.roundTrip()
+  await expect(app.sheet('选择配送地址')).toBeVisible()
+  expect(app.api.sent('integral/order')).toEqual([])
+})
+
 test('too few points are refused, and the sheet stays', async ({ app }) => {
   app.world.demoAccount.points = 10
   await app.open(GOODS)
@@ -118,6 +127,19 @@ test('the orders keep asking past their end, and a receipt in the list is sent o
   expect(app.api.sent('integral/take').map(({ body }) => body)).toEqual([
     expect.stringMatching(/^{"id":"JF\d+000001"}$/),
   ])
+})
+
+test('a receipt that succeeds after the user has left the detail closes no other screen', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open(ORDERS)
+  await app.goTo('/pages/integral/inte_order_detail/inte_order_detail?id=1')
+  const release = await app.api.hold('integral/take')
+  await app.button('确认收货').click()
+  await app.button('返回').click()
+  await release()
+  await app.expectToast('收货成功')
+  await app.page.clock.runFor(500)
+  await expect(app.tab('待发货')).toBeVisible()
 })
 
 test('the detail confirms a receipt once and goes back; a finished order calls the shop', async ({ app }) => {

@@ -1,9 +1,26 @@
 import type { BrowserContextOptions, LaunchOptions } from '@playwright/test'
 import { findChromium } from '../../scripts/chromium.js'
 
+// Chromium would otherwise start renderers for its address bar with every test, which slows a run down. This
+// list replaces Playwright's own, so what matters of that one is repeated.
+const UNUSED_FEATURES = [
+  'WebUIOmniboxPopup',
+  'WebUIOmniboxAimPopup',
+  'WebUIOmniboxFullPopup',
+  'SpareRendererForSitePerProcess',
+  'AimEnabled',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'MediaRouter',
+  'NetworkTimeServiceQuerying',
+  'OptimizationHints',
+  'PaintHolding',
+  'PreconnectToSearch',
+]
+
 export const launchOptions: LaunchOptions = {
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic'],
+  args: ['--disable-gpu', '--disable-quic', `--disable-features=${UNUSED_FEATURES}`],
 }
 
 export const phone = {

@@ -1,4 +1,5 @@
 import { ref, watch } from 'vue'
+import type { Id } from '@/api'
 import { device } from '@/device'
 import { parseRecord } from '@/device/json'
 import { listOf } from '@/pages/components/lists/rows'
@@ -7,7 +8,7 @@ import { navigation, onLoad, useScreen } from '@/shell'
 
 const INSTALL_LOOKUP_SECONDS = 8
 
-const isId = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value !== '')
+const isId = (value: unknown): value is Id => typeof value === 'number' || (typeof value === 'string' && value !== '')
 
 function keepInviterCode(parameters: string) {
   const { data } = parseRecord(parameters)
