@@ -31,7 +31,7 @@ test('from the home tab through a category and a variant into the cart', async (
   const variant = variants.at(-1)
   await app.open()
   await app.button('全部分类').click()
-  await app.link('水泥').click()
+  await app.link(/^水泥$/).click()
   await app.expectAt('/pages/shop/goods_list/goods_list?id=1')
   await app.link(name).first().click()
 

@@ -18,10 +18,10 @@ const UNUSED_FEATURES = [
   'PreconnectToSearch',
 ]
 
-export const launchOptions: LaunchOptions = {
+export const launchOptions = {
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', `--disable-features=${UNUSED_FEATURES}`],
-}
+} satisfies LaunchOptions
 
 export const phone = {
   viewport: { width: 390, height: 844 },
