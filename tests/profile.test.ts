@@ -174,3 +174,15 @@ test('the about screen names the installed version and the founding month, and d
   await app.button('客服电话').click()
   expect(await app.dialled()).toEqual(['400-000-0000'])
 })
+
+test('a wheel keeps its place when a toast over it goes away', async ({ app }) => {
+  await openProfile(app)
+  await app.pauseClock()
+  await app.button('保存修改').click()
+  await expect(app.page.getByRole('status')).not.toBeEmpty()
+  await app.button('性别 请选择您的性别').click()
+  await app.sheet('性别').getByRole('button', { name: '靓女' }).click()
+  await app.page.clock.runFor(800)
+  await app.pick()
+  await expect(app.button('性别 靓女')).toBeVisible()
+})

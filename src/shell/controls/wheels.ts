@@ -15,7 +15,9 @@ interface Toolbar {
 function showWheels(title: string, wheels: (toolbar: Toolbar) => VNode) {
   return showModal<PickerConfirmEventParams>((close) => {
     const toolbar = { title, confirmButtonText: '确定', onConfirm: close, onCancel: () => close() }
-    return h(WheelSheet, { title, onClose: toolbar.onCancel }, () => wheels(toolbar))
+    // Made once: a picker that is handed its starting value anew jumps back to it.
+    const picker = wheels(toolbar)
+    return h(WheelSheet, { title, onClose: toolbar.onCancel }, () => picker)
   })
 }
 
