@@ -169,3 +169,31 @@ test('the bottom is reached once per arrival, and on a short page once per drag'
   await app.reachBottom()
   await expect(app.link(/￥/)).toHaveCount(2)
 })
+
+test('a carousel turns every three seconds, but rests while its screen is covered', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open()
+  const track = app.page.locator('.van-swipe__track').first()
+  const position = () => track.evaluate(({ style }) => style.transform)
+  await expect(track).toBeVisible()
+  await app.pauseClock()
+  const first = await position()
+  await app.page.clock.runFor(3100)
+  await expect.poll(position).not.toBe(first)
+
+  await app.goTo(LIST)
+  await app.page.clock.runFor(100)
+  const covered = await position()
+  await app.page.clock.runFor(6200)
+  expect(await position()).toBe(covered)
+})
+
+test('the back key closes the picture preview, not the screen under it', async ({ app }) => {
+  const checkout = '/pages/shop/pay_order/pay_order?id=1'
+  await app.open(checkout)
+  await app.button('查看大图').click()
+  await expect(app.sheet('图片预览')).toBeVisible()
+  await app.page.evaluate(() => history.back())
+  await expect(app.sheet('图片预览')).toBeHidden()
+  await expectStack(app, checkout)
+})
