@@ -192,7 +192,7 @@ test('the back key closes the picture preview, not the screen under it', async (
   const checkout = '/pages/shop/pay_order/pay_order?id=1'
   await app.open(checkout)
   await app.button('查看大图').click()
-  await expect(app.sheet('图片预览')).toBeVisible()
+  await expect(app.sheet('图片预览').getByRole('img', { name: '大图' })).toBeVisible()
   await app.page.evaluate(() => history.back())
   await expect(app.sheet('图片预览')).toBeHidden()
   await expectStack(app, checkout)
