@@ -17,9 +17,23 @@ export function sanitise(html: string): DocumentFragment {
       ALLOW_DATA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
     }) ?? new DocumentFragment()
+  prepareForPhone(fragment)
+  return fragment
+}
+
+function prepareForPhone(fragment: DocumentFragment) {
   for (const picture of fragment.querySelectorAll('img')) {
     picture.loading = 'lazy'
     picture.setAttribute('alt', picture.alt)
   }
-  return fragment
+  // For style sheets, which in an old web view cannot select an element by what it holds.
+  for (const paragraph of fragment.querySelectorAll('p')) {
+    paragraph.classList.toggle('has-text', paragraph.textContent.trim() !== '')
+    paragraph.classList.toggle('has-picture', paragraph.querySelector('img') !== null)
+  }
+  for (const table of fragment.querySelectorAll('table:not(table table)')) {
+    const box = Object.assign(table.ownerDocument.createElement('div'), { className: 'table-box', tabIndex: 0 })
+    table.replaceWith(box)
+    box.append(table)
+  }
 }
