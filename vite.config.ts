@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
 import packageJson from './package.json' with { type: 'json' }
 import { checkApiBase, contentSecurityPolicy } from './scripts/build-rules.ts'
+import { retriableImports, SHARED_CHUNK } from './scripts/late-code.ts'
 
 const release = {
   appId: 'com.corvane.tavimo',
@@ -46,8 +47,19 @@ export default defineConfig(({ mode }) => {
   checkApiBase(env.VITE_API_BASE || '/api/')
 
   return {
-    plugins: [vue({ features: { optionsAPI: false } }), completeBuild(env.VITE_CASHIER_URL), demoApi()],
-    resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
+    plugins: [
+      vue({ features: { optionsAPI: false } }),
+      completeBuild(env.VITE_CASHIER_URL),
+      retriableImports(),
+      demoApi(),
+    ],
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('src', import.meta.url)) },
+        // Its default build is no module, and would need a chunk of helpers.
+        { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+      ],
+    },
     define: { 'import.meta.env.RELEASE': JSON.stringify(release) },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     build: {
@@ -64,11 +76,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], test: (id) => !id.includes('service-worker') },
-              {
-                name: 'shared',
-                test: /src[\\/](pages[\\/]components|shell[\\/]controls[\\/](?!swipe))/,
-                minShareCount: 2,
-              },
+              { name: SHARED_CHUNK, minShareCount: 2 },
             ],
           },
         },

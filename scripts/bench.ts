@@ -144,6 +144,7 @@ async function appendCosts(page: Page, devtools: CDPSession) {
   }
 
   await page.goto(`${origin}/#/pages/shop/goods_list/goods_list?id=1`)
+  await page.getByRole('button', { name: '我已了解' }).click()
   await page.waitForSelector(`${TOP}.pushed .goods-card`)
   await page.waitForLoadState('networkidle')
   const at100 = await pageCost()

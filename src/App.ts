@@ -2,6 +2,7 @@ import { device } from '@/device'
 import { isRecord, parseRecord } from '@/device/json'
 import { settings } from '@/settings'
 import { encodeQuery } from '@/shell/address'
+import { frozen } from '@/shell/freeze'
 
 /** Silent at every step: whatever fails, the app runs on as it is and tries again at the next launch. */
 async function checkForUpdate(): Promise<void> {
@@ -17,6 +18,8 @@ async function checkForUpdate(): Promise<void> {
   if (!packageUrl || typeof packageUrl !== 'string') return
   const file = await device.http.download(packageUrl)
   if (file && (await device.package.verify(file)) && (await device.package.install(file, { force }))) {
+    // Never in the middle of a payment.
+    await frozen.value
     device.package.restart()
   }
 }

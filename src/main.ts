@@ -5,8 +5,10 @@ import { device } from './device'
 import { pageTable } from './page-table'
 import Share from './pages/components/share/share.vue'
 import { util } from './pages/components/util'
+import { wait } from './pages/components/wait'
 import AppShell from './shell/AppShell.vue'
 import { startNavigation } from './shell/stack'
+import { dropStrayTaps } from './shell/taps'
 
 const NoMore = defineAsyncComponent(() => import('./pages/components/no_more/no_more.vue'))
 
@@ -25,8 +27,11 @@ app.config.globalProperties.util = util
 app.component('NoMore', NoMore).component('Share', Share)
 
 App.onLaunch()
-void App.onShow()
 device.system.onForegroundChange((inForeground) => inForeground && App.onShow())
 
-startNavigation(pageTable)
-app.mount('#app')
+// The first requests carry the platform's name if the device tells it at once. A slow one is not waited for.
+void Promise.race([App.onShow(), wait(0)]).finally(() => {
+  dropStrayTaps()
+  startNavigation(pageTable)
+  app.mount('#app')
+})

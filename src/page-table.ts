@@ -109,10 +109,15 @@ export const pageTable = definePageTable({
       view: () => import('./pages/user/user_order_sale_from/user_order_sale_from.vue'),
     },
     '/pages/login/login/login': { view: () => import('./pages/login/login/login.vue'), custom: true },
-    '/pages/login/register/register': { view: () => import('./pages/login/register/register.vue'), custom: true },
+    '/pages/login/register/register': {
+      view: () => import('./pages/login/register/register.vue'),
+      custom: true,
+      opener: '/pages/login/login/login',
+    },
     '/pages/login/change_password/change_password': {
       view: () => import('./pages/login/change_password/change_password.vue'),
       custom: true,
+      opener: '/pages/login/login/login',
     },
     '/pages/login/binding_phone/binding_phone': {
       view: () => import('./pages/login/binding_phone/binding_phone.vue'),

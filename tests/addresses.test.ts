@@ -117,3 +117,50 @@ test('an edit sends what was loaded, and can be corrected after a refusal', asyn
   })
   await app.api.expectBodies('address/edit', [edit('', 1), edit('13500000009', false)])
 })
+
+for (const { screen, address, shown } of [
+  { screen: 'checkout', address: '/pages/shop/pay_order/pay_order?id=1', shown: /陈建国/ },
+  { screen: 'hiring form', address: '/pages/worker_from/worker_from?id=1', shown: /酒城大道/ },
+] as const) {
+  test(`the address tapped last wins, and the ${screen} shows it even after a hasty return`, async ({ app }) => {
+    const { addresses } = app.world.demoAccount
+    addresses.push({ id: 3, real_name: '王小明', phone: '1', district: '丹霞路', detail: '9号', is_default: 0 })
+    await app.open(address)
+    await app.link(shown).click()
+    const release = await app.api.hold('address/default/set')
+    await app.button(/李秀兰/).click()
+    await app.button(/王小明/).click()
+    await app.button('返回').click()
+    await release()
+
+    await expect(app.link('丹霞路9号')).toBeVisible()
+    await app.api.expectBodies('address/default/set', [{ id: 2 }, { id: 3 }])
+  })
+}
+
+test('a late answer fills only what the user has not entered', async ({ app }) => {
+  const release = await app.api.hold('address/detail/')
+  await app.page.route('**/demo/geocoder*', (route) => route.fulfill({ json: { address: '新的地点' } }))
+  await app.open(`${EDITOR}?id=1`)
+  await input(app, '姓名').fill('王小明')
+  await placeRow(app).click()
+  await map(app).getByRole('button', { name: '确定' }).click()
+  await release()
+
+  await expect(input(app, '手机号')).toHaveValue('13800000001')
+  await expect(input(app, '姓名')).toHaveValue('王小明')
+  await expect(placeRow(app)).toContainText('新的地点')
+})
+
+test('the map can be closed during a zoom', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open(EDITOR)
+  await placeRow(app).click()
+  await expect(map(app).getByRole('button', { name: '确定' })).toBeEnabled()
+  await app.pauseClock()
+  await map(app).getByRole('button', { name: 'Zoom in' }).click()
+  await app.page.clock.runFor(20)
+  await app.page.evaluate(() => history.back())
+  await expect(map(app)).toBeHidden()
+  await app.page.clock.runFor(2000)
+})

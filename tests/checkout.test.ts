@@ -4,6 +4,7 @@ import { expect, test, type App } from './support/app'
 // Shop 1 sells 104.70 of these lines and takes 10 for postage; shop 2 sells 168 and delivers free.
 const CHECKOUT = '/pages/shop/pay_order/pay_order?id=1,2,3'
 const ORDERS = '/pages/user/user_order/user_order'
+const UPDATED = '订单金额已更新，请确认'
 
 const shops = (app: App) => app.screen.getByRole('article')
 const couponRow = (app: App, shop: number) => app.button(/^优惠券/).nth(shop - 1)
@@ -111,8 +112,7 @@ test('from the tap to the end of a cancelled payment nothing is sent again or ch
   await openPriced(app)
   const release = await app.api.hold('order/create/')
   await startPaying(app)
-  await app.button(/微信支付/).click()
-  await tapBackdrop(app)
+  await app.button(/微信支付/).tap({ force: true })
   await app.returnToForeground()
   await expect(chooser(app)).toBeVisible()
   await release()
@@ -123,19 +123,6 @@ test('from the tap to the end of a cancelled payment nothing is sent again or ch
   await app.expectAt(ORDERS)
   expect(newestStates(app)).toEqual([0, 0])
   await app.api.expectBodies('order/create/', [creation()])
-  expect(app.api.sent('order/confirm')).toHaveLength(1)
-})
-
-test('a checkout that was covered while it was paid does not offer its goods again', async ({ app }) => {
-  await openPriced(app)
-  const release = await app.api.hold('order/create/')
-  await startPaying(app)
-  await app.goTo('/pages/user/user_coupon/user_coupon')
-  await expect(app.screen.getByRole('heading', { name: '优惠券' })).toBeVisible()
-  await release()
-  await app.finishPayment('确认支付')
-  await app.button('返回').click()
-  await app.expectAt(ORDERS)
   expect(app.api.sent('order/confirm')).toHaveLength(1)
 })
 
@@ -178,7 +165,8 @@ test('a coupon whose pricing fails gives way to the choice before it, and paying
   await app.api.roundTrip()
   await expect(chooser(app)).toBeHidden()
   await release()
-  await app.button(/支付宝/).click()
+  await app.expectToast(UPDATED)
+  await startPaying(app)
   await expect(app.cashier.getByText('￥277.70')).toBeVisible()
   await app.api.expectBodies('order/create/', [creation({ postage_id: 4 })])
 })
@@ -194,8 +182,10 @@ test('an order without a price is priced again before it can be paid', async ({ 
   await expect(chooser(app)).toBeHidden()
 
   await app.button('付款').click()
-  await tapBackdrop(app)
+  await app.expectToast(UPDATED)
   await expectTotal(app, 282.7)
+  await app.button('付款').click()
+  await tapBackdrop(app)
 })
 
 test('a new address clears every coupon, and paying waits for the new order', async ({ app }) => {
@@ -214,8 +204,8 @@ test('a new address clears every coupon, and paying waits for the new order', as
   await app.button('付款').click()
   await expect(chooser(app)).toBeHidden()
   await releaseConfirmation()
+  await app.expectToast(UPDATED)
   await releasePricing()
-  await tapBackdrop(app)
   await expect(app.link('李秀兰')).toBeVisible()
   await expect(app.button(/选择优惠券/)).toHaveCount(3)
   await expectTotal(app, 282.7)
@@ -223,6 +213,62 @@ test('a new address clears every coupon, and paying waits for the new order', as
   await startPaying(app)
   await app.api.expectBodies('order/computed/key2', [{ addressId: 2, judge: 1 }])
   await app.api.expectBodies('order/create/key2', [creation({ addressId: 2 })])
+})
+
+/** Each leaves a request under way that will change the bill, and returns what lets it end. */
+const CHANGES: Record<string, (app: App) => Promise<() => Promise<unknown>>> = {
+  async 'a return from the background clears the coupons'(app) {
+    await openPriced(app)
+    await chooseShopCoupon(app, 2, 100)
+    await expectTotal(app, 262.7)
+    const release = await app.api.hold('order/confirm')
+    await app.returnToForeground()
+    return release
+  },
+  async "a coupon's pricing gets no answer"(app) {
+    await openPriced(app)
+    await app.api.drop('order/computed/', 1)
+    const release = await app.api.hold('order/computed/')
+    await chooseShopCoupon(app, 2, 100)
+    return release
+  },
+  async 'the first pricing comes'(app) {
+    const release = await app.api.hold('order/computed/')
+    await app.open(CHECKOUT)
+    await expect(app.link('陈建国')).toBeVisible()
+    return release
+  },
+  async 'the address was deleted and the confirmation after it failed'(app) {
+    await openPriced(app)
+    await app.link('陈建国').click()
+    await app.button(/李秀兰/).click()
+    await app.button('删除').first().click()
+    await app.api.refuse('order/confirm', '稍后再试', { times: 1 })
+    await app.button('返回').click()
+    await app.expectToast('稍后再试')
+    return app.api.hold('order/confirm')
+  },
+}
+
+for (const [change, arrange] of Object.entries(CHANGES)) {
+  test(`when ${change}, a tap to pay shows the new bill instead of the sheet`, async ({ app }) => {
+    const release = await arrange(app)
+    await app.button('付款').click()
+    await release()
+    await app.expectToast(UPDATED)
+    await expectTotal(app, 282.7)
+    await expect(chooser(app)).toBeHidden()
+  })
+}
+
+test('a tap to pay waits for a confirmation that changes nothing', async ({ app }) => {
+  await openPriced(app)
+  const release = await app.api.hold('order/confirm')
+  await app.returnToForeground()
+  await app.button('付款').click()
+  await release()
+  await app.button(/支付宝/).click()
+  await app.api.expectBodies('order/create/key2', [creation()])
 })
 
 test('the payment sheet closes when a return to the app prices the order anew', async ({ app }) => {

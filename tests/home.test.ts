@@ -74,8 +74,26 @@ test.describe('start-up', () => {
     await expect(app.sheet('升级到新版本')).toBeHidden()
   })
 
+  test('an address waits for the privacy notice, whose own link opens at once', async ({ app }) => {
+    await app.prepare({ stored: { agereement: undefined } })
+    await app.page.goto(`${app.origin}/#/pages/shopping_car/shopping_car`)
+    await app.link('《隐私保护政策》').first().click()
+    await app.expectAt(`${ARTICLE}?id=7`)
+    await app.button('返回').click()
+    expect(app.api.sent('cart/list')).toEqual([])
+
+    await app.button('我已了解').click()
+    await expect(app.tab('购物车')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the coordinates count before the geocoder has answered', async ({ app }) => {
+    await app.page.route('**/demo/geocoder*', () => {})
+    await app.open()
+    await expect.poll(() => app.stored('longitude')).toBeCloseTo(105.4426, 3)
+  })
+
   test('a link leaves its inviter code and opens its offer, whose id is encoded', async ({ app }) => {
-    await app.prepare()
+    await app.prepare({ stored: { agereement: undefined } })
     await app.page.goto(`${app.origin}/user?id=1%26x%3D2&data=A7`)
     await app.expectAt(`${OFFER}?id=1%26x%3D2`)
     expect(await app.stored('shareToken')).toBe('A7')

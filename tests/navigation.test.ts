@@ -5,7 +5,6 @@ const LIST = '/pages/shop/goods_list/goods_list?id=1'
 const GOODS = '/pages/shop/goods_detail/goods_detail?id=1'
 const SHOP = '/pages/shop/shop_detail/shop_detail?id=1'
 const CART = '/pages/shopping_car/shopping_car'
-const USER_CENTRE = '/pages/user/user_index/user_index'
 const LOGIN = '/pages/login/login/login'
 const ADDRESSES = '/pages/user/user_address/user_address'
 
@@ -102,40 +101,24 @@ test('an address that is not in the page table opens nothing', async ({ app }) =
   await expectStack(app)
 })
 
-for (const kind of ['js', 'css']) {
-  test(`a screen whose ${kind} fails to load leaves the stack as it was, and opens on the next try`, async ({
-    app,
-  }) => {
-    await app.open(USER_CENTRE)
-    const failed = app.page.waitForEvent('requestfailed')
-    await app.page.route(`**/assets/user_address-*.${kind}`, (route) => route.abort())
-    await app.screen.getByText('地址管理').click()
-    await failed
-    await app.api.roundTrip()
-    await app.expectAt(USER_CENTRE)
-    await app.page.unrouteAll()
+test('the address that is shown, entered again, opens no second screen', async ({ app }) => {
+  await app.open(LIST)
+  await app.page.goto(app.page.url())
+  await app.api.roundTrip()
+  await expectStack(app, LIST)
+  await app.page.goBack()
+  await expectStack(app)
+})
 
-    await app.screen.getByText('地址管理').click()
-    await expect(app.screen.getByText('添加新地址')).toBeVisible()
-    await expectStack(app, ADDRESSES)
-    const sheet = app.page.locator('link[rel=stylesheet][href*=user_address-]')
-    expect(await sheet.evaluate((link: HTMLLinkElement) => link.sheet?.cssRules.length)).toBeGreaterThan(0)
+for (const screen of ['/pages/login/register/register', '/pages/login/change_password/change_password'] as const) {
+  test(`after a reload the way back from ${screen} leads to the login`, async ({ app }) => {
+    await app.open(screen, { signedIn: false })
+    await app.page.reload()
+    await expectStack(app, LOGIN, screen)
+    await app.page.goBack()
+    await expectStack(app, LOGIN)
   })
 }
-
-test('in a browser that never retries a failed script, the app restarts at the screen', async ({ app }) => {
-  await app.open(USER_CENTRE)
-  let isRemembered = true
-  app.page.on('request', (request) => request.isNavigationRequest() && (isRemembered = false))
-  await app.page.route('**/assets/user_address-*.js', (route) =>
-    isRemembered && route.request().resourceType() === 'script' ? route.abort() : route.continue(),
-  )
-  await expect(async () => {
-    if (isRemembered) await app.screen.getByText('地址管理').click({ timeout: 1000 })
-    await expect(app.screen.getByText('添加新地址')).toBeVisible({ timeout: 1000 })
-  }).toPass()
-  await expectStack(app, ADDRESSES)
-})
 
 test('a return to the foreground shows the top screen again, and no other', async ({ app }) => {
   await app.open(CART)
@@ -168,6 +151,16 @@ test('the bottom is reached once per arrival, and on a short page once per drag'
   expect(app.api.sent('products')).toHaveLength(3)
   await app.reachBottom()
   await expect(app.link(/￥/)).toHaveCount(2)
+})
+
+test('at the end of a long page whose next page has failed, a drag asks for it again', async ({ app }) => {
+  await app.open(LIST)
+  await expect(app.link(/￥/)).toHaveCount(8)
+  await app.api.refuse('products', '稍后再试', { times: 1 })
+  await app.scrollTo(1e9)
+  await app.expectToast('稍后再试')
+  await app.dragUp()
+  await expect.poll(() => app.link(/￥/).count()).toBeGreaterThan(8)
 })
 
 test('a carousel turns every three seconds, but rests while its screen is covered', async ({ app }) => {

@@ -90,7 +90,7 @@ test('a pickup is ordered once, and the order list follows even a cancelled paym
   await app.pauseClock()
   await app.finishPayment('取消支付')
   await app.page.clock.runFor(499)
-  await app.button(/支付宝/).click()
+  await app.button(/支付宝/).tap({ force: true })
   await app.expectAt(NEW_USER_GOODS)
   await app.page.clock.resume()
   await app.expectAt('/pages/user/user_order/user_order')

@@ -108,8 +108,9 @@ test('reads carry the token and the platform, writes the token alone, the update
   await app.api.expectPaths('collect/add', ['collect/add'])
   await app.api.expectPaths('uploads', ['uploads?version=1.2.7'])
 
-  const headers = ['product/detail/', 'collect/add', 'uploads'].map((name) => app.api.sent(name)[0]?.headers)
+  const headers = ['index', 'uploads_app', 'collect/add', 'uploads'].map((name) => app.api.sent(name)[0]?.headers)
   expect(headers.map((sent) => [sent?.['authori-zation'], sent?.platform])).toEqual([
+    ['Bearer abc', 'android'],
     ['Bearer abc', 'android'],
     ['Bearer abc', undefined],
     [undefined, undefined],

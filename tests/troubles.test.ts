@@ -12,7 +12,7 @@ test.use({ launchOptions: { ...launchOptions, args: [...launchOptions.args, '--b
 async function expectWayOut(app: App) {
   await expect(async () => {
     if (await app.page.locator('.screen.pushed').count()) await app.page.evaluate(() => history.back())
-    await app.tab('首页').click({ timeout: 1000 })
+    await app.tab('首页').tap({ timeout: 1000 })
     await expect(app.page).toHaveURL(new RegExp(`#${HOME}$`), { timeout: 1000 })
   }).toPass({ timeout: 10_000 })
 }

@@ -11,4 +11,5 @@ declare global {
 export const device: Device = { ...browserDevice, ...window.tavimoHost }
 
 export { dismissDialog } from './browser/dismiss-dialog'
+export { lateCode, needsRestart } from './late-code'
 export type * from './types'

@@ -47,9 +47,12 @@ export interface Device {
     set(entry: string, secret: string): Promise<boolean>
   }
   location: {
-    locate(): Promise<(Point & { city?: string }) | undefined>
+    /** The city may follow later than the coordinates. */
+    locate(): Promise<(Point & { city?: string | Promise<string | undefined> }) | undefined>
   }
   map: {
+    /** For a chooser that must first be fetched: tells whether it is at hand. */
+    prepare?(): Promise<boolean>
     choosePoint(): Promise<(Point & { address: string }) | undefined>
     open(address: string): void
   }
@@ -60,6 +63,8 @@ export interface Device {
     preview?(url: string): void
   }
   payment: {
+    /** For a service that must first be fetched: tells whether it is at hand. */
+    prepare?(): Promise<boolean>
     /** Runs one payment with the payload as the server prepared it, and tells whether it was paid. */
     pay(provider: PaymentProvider, payload: unknown): Promise<boolean>
   }

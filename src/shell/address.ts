@@ -1,6 +1,13 @@
 export type Query = Readonly<Record<string, string | undefined>>
 export type QueryValues = Record<string, string | number | boolean | null | undefined>
 
+/** An address, whole and in its parts. */
+export interface Target {
+  path: string
+  query: Query
+  address: string
+}
+
 /** Encodes one value; a missing one is the empty text. */
 export function encodeValue(value: QueryValues[string]): string {
   // Unlike encodeURIComponent this does not throw on half a surrogate pair, as in a text cut inside an emoji.
@@ -19,7 +26,7 @@ export function pageAddress(path: string, query?: QueryValues): string {
 }
 
 /** Reads an address that is absolute, or relative to the folder of the screen at `from`. */
-export function resolveAddress(address: string, from: string): { path: string; query: Query; address: string } {
+export function resolveAddress(address: string, from: string): Target {
   const [target = '', ...rest] = address.split('?')
   const search = rest.join('?')
   const folders = target.startsWith('/') ? [] : from.split('/').slice(1, -1)
@@ -30,3 +37,6 @@ export function resolveAddress(address: string, from: string): { path: string; q
   const path = `/${folders.join('/')}`
   return { path, query: Object.fromEntries(new URLSearchParams(search)), address: search ? `${path}?${search}` : path }
 }
+
+/** However the two queries are encoded. */
+export const isSameTarget = (a: Target, b: Target) => pageAddress(a.path, a.query) === pageAddress(b.path, b.query)

@@ -1,5 +1,8 @@
 import { computed, shallowReactive, shallowRef } from 'vue'
-import { topEntry, type Entry } from './stack'
+import { stillOnTop } from './entries'
+
+export const SHORT_TOAST = 800
+export const LONG_TOAST = 1500
 
 let toastCount = 0
 export const toast = shallowRef<{ key: number; text: string }>()
@@ -10,22 +13,26 @@ export function showToast(text: string, duration: number): void {
   setTimeout(() => (toast.value = undefined), duration)
 }
 
-const indicators = shallowReactive(new Set<{ text: string; blocking: boolean; owner: Entry | undefined }>())
+const indicators = shallowReactive(new Set<{ text: string; blocking: boolean; isWanted(): boolean }>())
 
-/** An indicator belongs to the screen that it was shown on, and does not follow the user to another. */
-export const loading = computed(() => [...indicators].findLast(({ owner }) => owner === topEntry.value))
+export const loading = computed(() => [...indicators].findLast(({ isWanted }) => isWanted()))
 
-/** Shows the loading indicator until the work has ended, either way. `blocking` keeps touches from the screen. */
+/**
+ * Shows the loading indicator, after `delay`, until the work has ended either way. `blocking` keeps touches from the
+ * screen. An indicator belongs to the screen that it was shown on, and does not follow the user to another.
+ */
 export async function withLoading<Result>(
   text: string,
   work: () => Promise<Result>,
-  { blocking = false } = {},
+  { blocking = false, delay = 0, isWanted = stillOnTop() } = {},
 ): Promise<Result> {
-  const indicator = { text, blocking, owner: topEntry.value }
-  indicators.add(indicator)
+  const indicator = { text, blocking, isWanted }
+  const show = () => void indicators.add(indicator)
+  const timer = delay ? setTimeout(show, delay) : show()
   try {
     return await work()
   } finally {
+    clearTimeout(timer)
     indicators.delete(indicator)
   }
 }

@@ -13,6 +13,8 @@ export interface HistoryListener {
 
 export const currentAddress = () => location.hash.slice(1)
 
+const snapshot = () => `${history.length}${location.hash}`
+
 function currentDepth(): number | undefined {
   const state: unknown = history.state
   return isRecord(state) && typeof state.depth === 'number' ? state.depth : undefined
@@ -24,6 +26,7 @@ export function mirrorHistory({ onBack, onOpen }: HistoryListener): (addresses: 
   /** What the entries hold, as far as we wrote them: after a reload nothing is known. */
   let written: (string | undefined)[] = []
   let depth = currentDepth() ?? 0
+  let shown = snapshot()
   let traversal: { to: number; timer: number } | undefined
 
   function arriveAt(newDepth: number) {
@@ -56,12 +59,16 @@ export function mirrorHistory({ onBack, onOpen }: HistoryListener): (addresses: 
     }
     written = [...wanted]
     depth = wanted.length - 1
+    shown = snapshot()
   }
 
   window.addEventListener('popstate', () => {
     const from = depth
-    // An entry without our state is new: the user typed its address.
+    // The address that is shown, entered again, may have taken the place of its entry.
+    if (currentDepth() === undefined && snapshot() === shown) return history.replaceState({ depth }, '')
+    // Any other entry without our state is new: the user typed its address.
     const to = currentDepth() ?? from + 1
+    shown = snapshot()
     const isOurs = traversal?.to === to
     arriveAt(to)
     if (isOurs) catchUp()

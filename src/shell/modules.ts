@@ -1,29 +1,15 @@
-// Fetching code on a poor network, in such a way that a failure can be tried again.
-import { device } from '@/device'
+import { stillOnTop } from './entries'
+import { LONG_TOAST, showToast, withLoading } from './feedback'
 
-const failedScripts = new Set<string>()
-/** The scripts that had failed already when the last attempt began. */
-let retriedScripts: string[] = []
+export const NO_NETWORK = '网络不给力，请重试'
+/** Code that comes within this many milliseconds needs no indicator. */
+const PATIENCE = 300
 
-function noteFailure({ target }: Event) {
-  if (target instanceof HTMLLinkElement && target.rel === 'modulepreload') failedScripts.add(target.href)
-}
-
-document.addEventListener('error', noteFailure, { capture: true })
-
-/** The module with its style sheets, or `undefined` when any of that could not be fetched. */
-export function loadModule<Module>(load: () => Promise<Module>): Promise<Module | undefined> {
-  retriedScripts = [...failedScripts]
-  return load().catch(() => undefined)
-}
-
-/**
- * Some browsers remember a failed script until the page is loaded again. That is the case when a retry has just failed
- * although every script in question can be fetched.
- */
-export async function isLostForGood(): Promise<boolean> {
-  const files = await Promise.all(retriedScripts.map((url) => device.http.download(url)))
-  return files.length > 0 && files.every(Boolean)
+/** Waits for late code that the user has asked for. While they still want it, a slow load shows and a failure is told. */
+export async function awaitCode<Code>(arrival: Promise<Code>, isWanted = stillOnTop()): Promise<Code> {
+  const code = await withLoading('加载中', () => arrival, { delay: PATIENCE, isWanted })
+  if (!code && isWanted()) showToast(NO_NETWORK, LONG_TOAST)
+  return code
 }
 
 export function whenIdle(work: () => unknown): void {

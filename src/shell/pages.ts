@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { IconName } from './picture-names'
 
-export interface PageDefinition {
+export interface PageDefinition<Path extends string = string> {
   /** The screen itself, or a function that fetches its module. */
   view: { component: Component } | (() => Promise<{ default: Component }>)
   /** The text of the title bar; the app's name when absent. */
@@ -10,6 +10,8 @@ export interface PageDefinition {
   custom?: true
   /** The module is fetched while the app is idle. */
   prefetch?: true
+  /** The screen that this one goes back to. An address that opens it from elsewhere puts that one under it. */
+  opener?: Path
 }
 
 export interface TabDefinition<Path = string> {
@@ -21,7 +23,7 @@ export interface TabDefinition<Path = string> {
 
 export interface PageTable<Path extends string = string> {
   appName: string
-  pages: Record<Path, PageDefinition>
+  pages: Record<Path, PageDefinition<NoInfer<Path>>>
   /** The first is shown at launch. */
   tabs: [TabDefinition<NoInfer<Path>>, ...TabDefinition<NoInfer<Path>>[]]
 }

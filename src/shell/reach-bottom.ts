@@ -4,19 +4,25 @@ const REACH = 50
 const WHEEL_PAUSE = 200
 const MIN_DRAG = 20
 
-/** Listeners for a scrolling element that call `arrive` once per arrival at its end, and only by the user's doing. */
+/** Listeners for a scrolling element that call `arrive` once per arrival or pull at its end, and only by the user's doing. */
 export function watchBottom(scroller: () => HTMLElement | null, arrive: () => void) {
   let lastOffset = 0
   /** The content's height at the last arrival, until the user leaves the end. Content that has grown has a new end. */
   let arrivedAtHeight: number | undefined
   let lastWheelAt = -Infinity
+  /** Only of a drag that began at the end. */
   let dragStart: number | undefined
 
-  /** A page that is at its end wherever it stands can only be pulled at. A gesture on an overlay is not meant for it. */
-  function pullAtShortPage({ target }: Event) {
-    const element = scroller()
-    const isOnOverlay = target instanceof Element && target.closest('.mask')
-    if (element && element.scrollHeight - element.clientHeight <= REACH && !isOnOverlay) arrive()
+  function isAtEnd() {
+    const { scrollTop = 0, scrollHeight = 0, clientHeight = 0 } = scroller() ?? {}
+    return scrollHeight - clientHeight - scrollTop <= REACH
+  }
+
+  /** A page that stands at its end, being short or after a failure, is pulled at. A gesture on an overlay is not. */
+  function pull({ target }: Event) {
+    if (target instanceof Element && target.closest('.mask')) return
+    arrivedAtHeight = scroller()?.scrollHeight
+    arrive()
   }
 
   return {
@@ -35,17 +41,17 @@ export function watchBottom(scroller: () => HTMLElement | null, arrive: () => vo
     },
     wheel(event: WheelEvent) {
       if (event.deltaY <= 0) return
-      if (event.timeStamp - lastWheelAt > WHEEL_PAUSE) pullAtShortPage(event)
+      if (event.timeStamp - lastWheelAt > WHEEL_PAUSE && isAtEnd()) pull(event)
       lastWheelAt = event.timeStamp
     },
     touchStart({ touches }: TouchEvent) {
-      dragStart = touches[0]?.clientY
+      dragStart = isAtEnd() ? touches[0]?.clientY : undefined
     },
     touchMove(event: TouchEvent) {
       const position = event.touches[0]?.clientY
       if (dragStart === undefined || position === undefined || dragStart - position < MIN_DRAG) return
       dragStart = undefined
-      pullAtShortPage(event)
+      pull(event)
     },
   }
 }

@@ -1,7 +1,9 @@
 import { inject, onBeforeMount, onMounted, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { device } from '@/device'
 import type { Query } from './address'
-import { navigation, type Entry } from './stack'
+import type { Entry } from './entries'
+import { frozen } from './freeze'
+import { navigation } from './stack'
 
 export interface Screen {
   entry: Entry
@@ -20,7 +22,8 @@ const foregroundReturns = ref(0)
 
 device.system.onForegroundChange((isInForeground) => {
   inForeground.value = isInForeground
-  if (isInForeground) foregroundReturns.value++
+  // The return from a payment provider's app must not reload what is being paid.
+  if (isInForeground && !frozen.value) foregroundReturns.value++
 })
 
 export function useScreen(): Screen {
@@ -61,13 +64,21 @@ export function onBackPress(handler: () => boolean | void): void {
   useScreen().entry.backHandlers.push(handler)
 }
 
-/** Pushes, replaces and goes back only while this screen is on top: a late answer must not move another screen. */
+/**
+ * A late answer must not move another screen. So this navigation pushes and replaces only while its screen is on top,
+ * and goes back once it is on top again.
+ */
 export function useNavigation(): typeof navigation {
   const { isTop } = useScreen()
+  let backCount = 0
+  watch(isTop, () => isTop.value && backCount > 0 && navigation.back(backCount))
   return {
     ...navigation,
-    push: async (path, query) => (isTop.value ? navigation.push(path, query) : undefined),
-    replace: async (path, query) => (isTop.value ? navigation.replace(path, query) : undefined),
-    back: (count) => (isTop.value ? navigation.back(count) : undefined),
+    push: async (path, query) => isTop.value && navigation.push(path, query),
+    replace: async (path, query) => isTop.value && navigation.replace(path, query),
+    back(count = 1) {
+      if (isTop.value) navigation.back(count)
+      else backCount = count
+    },
   }
 }

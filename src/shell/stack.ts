@@ -1,76 +1,92 @@
-import { computed, shallowRef, type Component } from 'vue'
-import { device, dismissDialog } from '@/device'
-import { pageAddress, resolveAddress, type Query, type QueryValues } from './address'
+import { computed, shallowRef, watch, type Component } from 'vue'
+import { device, dismissDialog, lateCode, needsRestart } from '@/device'
+import { isSameTarget, pageAddress, resolveAddress, type QueryValues, type Target } from './address'
+import { stack, topEntry, type Entry } from './entries'
+import { frozen } from './freeze'
 import { currentAddress, mirrorHistory } from './history'
 import { dismissModal } from './modal'
-import { isLostForGood, loadModule, whenIdle } from './modules'
+import { awaitCode, whenIdle } from './modules'
 import type { PageDefinition, PagePath, PageTable } from './pages'
 
-/** One open screen. The same page can be open twice, as two entries. */
-export interface Entry {
-  key: number
-  path: string
-  query: Query
-  address: string
-  page: PageDefinition
-  component: Component
-  isTab: boolean
-  backHandlers: (() => boolean | void)[]
-}
-
 let table: PageTable
-let syncHistory: (addresses: string[]) => void
+let mirror: (addresses: string[]) => void
 let lastKey = 0
+const viewLoaders = new Map<PageDefinition, () => Promise<{ default: Component } | undefined>>()
 const loadedViews = new Map<PageDefinition, Component>()
-/** The navigation whose screen is being fetched. A later navigation takes its place. */
-let pending: { path: string } | undefined
-
 const visitedTabs = shallowRef<Entry[]>([])
-/** The current tab, then the screens above it. */
-const stack = shallowRef<Entry[]>([])
+/** The navigation whose screen is being fetched. A later navigation takes its place. */
+const pending = shallowRef<Target>()
+/** An address from outside that has not opened yet. The address bar keeps it, so that a reload does not lose it. */
+let awaitedAddress = ''
+let holdsAddresses = true
 
-export const topEntry = computed(() => stack.value.at(-1))
 export const liveEntries = computed(() => [...visitedTabs.value, ...stack.value.slice(1)])
 
+watch(frozen, (isFrozen) => isFrozen && (pending.value = undefined), { flush: 'sync' })
+
+function syncHistory() {
+  mirror(stack.value.map(({ address }, depth) => (depth === 0 && awaitedAddress) || address))
+}
+
 function commit(entries: Entry[]) {
-  pending = undefined
+  pending.value = undefined
+  if (!holdsAddresses) awaitedAddress = ''
   if (entries.at(-1) !== topEntry.value) dismissModal()
   stack.value = entries
-  syncHistory(entries.map((entry) => entry.address))
+  syncHistory()
 }
 
-function viewAtHand(page: PageDefinition): Component | undefined {
-  return 'component' in page.view ? page.view.component : loadedViews.get(page)
+const resolve = (address: string) => resolveAddress(address, topEntry.value?.path ?? '/')
+const viewAtHand = (page: PageDefinition) => ('component' in page.view ? page.view.component : loadedViews.get(page))
+
+async function fetchView(page: PageDefinition | undefined): Promise<boolean> {
+  if (page && !('component' in page.view)) {
+    if (!viewLoaders.has(page)) viewLoaders.set(page, lateCode(page.view))
+    const module = await viewLoaders.get(page)?.()
+    if (module) loadedViews.set(page, module.default)
+  }
+  return Boolean(page && viewAtHand(page))
 }
 
-async function fetchView(page: PageDefinition): Promise<Component | undefined> {
-  if ('component' in page.view) return page.view.component
-  const module = await loadModule(page.view)
-  if (module) loadedViews.set(page, module.default)
-  return module?.default
-}
-
-/** Opens a screen on top of what `below` leaves of the stack. The page of a tab is always shown by a tab switch. */
-async function open(address: string, below: () => Entry[]): Promise<void> {
-  const target = resolveAddress(address, topEntry.value?.path ?? '/')
+/** Nothing for a path that is no page, or whose code is not at hand. */
+function entryFor(target: Target): Entry | undefined {
   const page = table.pages[target.path]
-  if (!page) return commit(stack.value)
-
-  pending = target
-  const component = viewAtHand(page) ?? (await fetchView(page))
-  const needsRestart = !component && (await isLostForGood())
-  if (pending !== target) return
-  if (needsRestart) return restartAt(target.address)
-  if (!component) return commit(stack.value)
-
+  const component = page && viewAtHand(page)
   const isTab = table.tabs.some((tab) => tab.path === target.path)
-  const entry: Entry = { ...target, key: ++lastKey, page, component, isTab, backHandlers: [] }
-  commit(isTab ? [visit(entry)] : [...below(), entry])
+  return component && { ...target, key: ++lastKey, page, component, isTab, backHandlers: [] }
+}
+
+/** Fetches the code of some screens, and tells whether the navigation to the last of them still stands. */
+async function fetchFor(target: Target, pages: (PageDefinition | undefined)[]): Promise<boolean> {
+  const isWanted = () => pending.value === target
+  async function fetchOrRestart() {
+    if ((await Promise.all(pages.map(fetchView))).every(Boolean)) return true
+    // Never for the address that the app has just started with: that could go on for ever.
+    if (!awaitedAddress && (await needsRestart()) && isWanted()) restartAt(target.address)
+    return false
+  }
+  pending.value = target
+  await awaitCode(fetchOrRestart(), isWanted)
+  return isWanted()
 }
 
 function restartAt(address: string) {
+  pending.value = undefined
   history.replaceState(history.state, '', `#${address}`)
   device.package.restart()
+}
+
+/** Opens a screen on top of what `below` leaves of the stack. The page of a tab is always shown by a tab switch. */
+async function open(address: string, below: () => Entry[], opener?: string): Promise<boolean> {
+  const target = resolve(address)
+  const targets = opener ? [resolve(opener), target] : [target]
+  const pages = targets.map(({ path }) => table.pages[path])
+  if (pages.some((page) => page && !viewAtHand(page)) && !(await fetchFor(target, pages))) return false
+
+  const entries = targets.flatMap((each) => entryFor(each) ?? [])
+  const entry = entries[targets.length - 1]
+  commit(!entry ? stack.value : entry.isTab ? [visit(entry)] : [...below(), ...entries])
+  return entry !== undefined
 }
 
 /** A tab is created on its first visit and kept from then on. */
@@ -80,35 +96,55 @@ function visit(tab: Entry): Entry {
   return visited ?? tab
 }
 
+async function follow(address: string): Promise<boolean> {
+  const target = resolve(address)
+  const top = topEntry.value
+  if (top && isSameTarget(top, target)) return (commit(stack.value), true)
+  const opener = table.pages[target.path]?.opener
+  return open(address, () => stack.value, opener === top?.path ? undefined : opener)
+}
+
 const withoutTop = (count: number) => stack.value.slice(0, Math.max(1, stack.value.length - count))
 
-/** A screen whose module is at hand opens at once; the promises settle when it has opened, or could not. */
+/** A screen whose module is at hand opens at once. The promises tell whether it has opened. */
 export const navigation = {
-  push: (path: PagePath, query?: QueryValues) => navigation.follow(pageAddress(path, query)),
+  push: (path: PagePath, query?: QueryValues) => open(pageAddress(path, query), () => stack.value),
   replace: (path: PagePath, query?: QueryValues) => open(pageAddress(path, query), () => withoutTop(1)),
   /** Shows a tab and closes every screen that is not one. */
   switchTab: (path: PagePath) => open(path, () => []),
   back: (count = 1) => commit(withoutTop(count)),
-  /** Pushes an address from outside, absolute or relative to the top screen. An unknown path opens nothing. */
-  follow: (address: string) => open(address, () => stack.value),
+  /** Opens an address, absolute or relative to the top screen, unless it is unknown or shown already. */
+  follow,
   /** Whether this page is on top or being opened. */
-  isAt: (path: PagePath) => topEntry.value?.path === path || pending?.path === path,
+  isAt: (path: PagePath) => topEntry.value?.path === path || pending.value?.path === path,
 }
 
 function onBackKey(depth: number) {
+  if (dismissDialog() || frozen.value) return syncHistory()
   const leaving = stack.value.slice(0, depth + 1)
-  const isHandled = dismissDialog() || dismissModal() || topEntry.value?.backHandlers.some((handler) => handler())
+  const isHandled = dismissModal() || topEntry.value?.backHandlers.some((handler) => handler())
   if (!isHandled) commit(leaving)
-  else if (!pending) commit(stack.value)
+  else if (!pending.value) syncHistory()
 }
 
-/** Shows the first tab, then the screen that the address bar names. */
+function onAddress(address: string) {
+  if (holdsAddresses) awaitedAddress = address
+  if (holdsAddresses || frozen.value) syncHistory()
+  else void follow(address)
+}
+
+/** Shows the first tab. What the address bar names waits for `admitAddresses`. */
 export function startNavigation(pageTable: PageTable): void {
-  const launchAddress = currentAddress()
   table = pageTable
-  syncHistory = mirrorHistory({ onBack: onBackKey, onOpen: navigation.follow })
-  void open(table.tabs[0].path, () => [])
-  if (launchAddress) void navigation.follow(launchAddress)
+  awaitedAddress = currentAddress()
+  mirror = mirrorHistory({ onBack: onBackKey, onOpen: onAddress })
+  void follow(table.tabs[0].path)
+}
+
+/** For the first tab to call once the user may go anywhere: opens the address that has been waiting. */
+export function admitAddresses(): void {
+  holdsAddresses = false
+  if (awaitedAddress) void follow(awaitedAddress)
 }
 
 /** Fetches the screens of the main road once the browser has nothing else to do. */

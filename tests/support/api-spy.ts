@@ -71,9 +71,8 @@ export class ApiSpy {
     await this.route(name, (route) => (isTaken ? route.fallback() : ((isTaken = true), arrive(route))))
     return async () => {
       const route = await held
-      const answered = this.page.waitForEvent('requestfinished', (request) => request === route.request())
       await route.fallback()
-      await answered
+      await (await route.request().response())?.finished()
       await this.roundTrip()
     }
   }

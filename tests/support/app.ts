@@ -4,6 +4,7 @@ import { createWorld, openSession, type World } from '../../demo/world'
 import type { PagePath } from '../../src/shell/pages'
 import { ApiSpy } from './api-spy'
 import { BUILD } from './build'
+import { clickAtLeisure, noteClockPaused } from './leisure'
 
 declare global {
   interface Window {
@@ -113,6 +114,7 @@ export class App {
   /** Stops the page's clock, which must have been installed before the start. `page.clock.runFor` then drives it. */
   async pauseClock(): Promise<void> {
     await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 2000)
+    noteClockPaused(this.page)
   }
 
   async scrollTo(offset: number): Promise<void> {
@@ -128,8 +130,11 @@ export class App {
   async reachBottom(): Promise<void> {
     await this.scrollTo(0)
     await this.scrollTo(1e9)
+    if (await this.screen.locator('main').evaluate(({ scrollTop }) => scrollTop <= 50)) await this.dragUp()
+  }
+
+  async dragUp(): Promise<void> {
     const main = this.screen.locator('main')
-    if (await main.evaluate(({ scrollTop }) => scrollTop > 50)) return
     await main.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientY: 500 }] })
     await main.dispatchEvent('touchmove', { touches: [{ identifier: 0, clientY: 400 }] })
   }
@@ -188,6 +193,7 @@ export const test = base.extend<{ app: App }>({
     const world = createWorld()
     const { server, origin } = await listen(BUILD, 0, world)
     const app = new App(page, world, origin)
+    clickAtLeisure(page)
 
     await use(app)
 

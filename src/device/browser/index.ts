@@ -1,4 +1,5 @@
 import { settings } from '@/settings'
+import { lateCode } from '../late-code'
 import type { Device } from '../types'
 import { attempt } from './attempt'
 import { awaitLull, http } from './http'
@@ -8,10 +9,21 @@ import { referral } from './referral'
 import { store } from './store'
 import { system } from './system'
 
-const loadCredentials = () => import('./credentials')
-const loadInstaller = () => import('./installer')
+const credentials = lateCode(() => import('./credentials'))
+const position = lateCode(() => import('./location'))
+const mapChooser = lateCode(() => import('./map-chooser'))
+const cashier = lateCode(() => import('./cashier'))
+const installer = lateCode(() => import('./installer'))
 
 /** The heavier services load on first use; one that cannot be loaded has failed like any other. */
+async function using<Module, Result>(
+  load: () => Promise<Module | undefined>,
+  use: (module: Module) => Promise<Result>,
+) {
+  const module = await load()
+  return module && attempt(() => use(module), undefined)
+}
+
 export const browserDevice: Device = {
   http,
   store,
@@ -19,19 +31,21 @@ export const browserDevice: Device = {
   referral,
   system,
   credentials: {
-    get: (entry) => attempt(async () => (await loadCredentials()).readSecret(entry), undefined),
-    set: (entry, secret) => attempt(async () => (await loadCredentials()).writeSecret(entry, secret), false),
+    get: (entry) => using(credentials, ({ readSecret }) => readSecret(entry)),
+    set: (entry, secret) => using(credentials, ({ writeSecret }) => writeSecret(entry, secret)).then(Boolean),
   },
   location: {
     // Asked for at launch, when its code would compete with the home feed.
-    locate: () => awaitLull().then(() => attempt(async () => (await import('./location')).locate(), undefined)),
+    locate: () => awaitLull().then(() => using(position, ({ locate }) => locate())),
   },
   map: {
-    choosePoint: () => attempt(async () => (await import('./map-chooser')).choosePoint(), undefined),
+    prepare: () => mapChooser().then(Boolean),
+    choosePoint: () => using(mapChooser, ({ choosePoint }) => choosePoint()),
     open: (address) => openLink(fillLink(settings.mapLink, { address })),
   },
   payment: {
-    pay: (provider, payload) => attempt(async () => (await import('./cashier')).pay(provider, payload), false),
+    prepare: () => cashier().then(Boolean),
+    pay: (provider, payload) => using(cashier, ({ pay }) => pay(provider, payload)).then(Boolean),
   },
   dialler: {
     dial(number) {
@@ -52,8 +66,8 @@ export const browserDevice: Device = {
   },
   package: {
     info: async () => settings.release,
-    verify: (file) => attempt(async () => (await loadInstaller()).verify(file), false),
-    install: (file, { force }) => attempt(async () => (await loadInstaller()).install(file, force), false),
+    verify: (file) => using(installer, ({ verify }) => verify(file)).then(Boolean),
+    install: (file, { force }) => using(installer, ({ install }) => install(file, force)).then(Boolean),
     restart: () => location.reload(),
     openStore: openLink,
   },

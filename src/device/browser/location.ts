@@ -24,8 +24,7 @@ export async function describePoint(point: Point): Promise<{ city?: string; addr
   }
 }
 
-export async function locate(): Promise<Point & { city?: string }> {
+export async function locate(): Promise<Point & { city: Promise<string | undefined> }> {
   const point = await currentPoint()
-  const { city } = await describePoint(point)
-  return { ...point, city }
+  return { ...point, city: describePoint(point).then(({ city }) => city) }
 }

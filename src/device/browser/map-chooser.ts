@@ -11,6 +11,8 @@ type Place = Point & { address: string }
 /** Where the map stands until the phone's position is known: the centre of Luzhou. */
 const CITY_CENTRE: LatLngTuple = [28.8717, 105.4426]
 
+const ZOOM_END_DELAY = 1000
+
 const sixDecimals = (degrees: number) => Number(degrees.toFixed(6))
 
 export async function choosePoint(): Promise<Place | undefined> {
@@ -57,6 +59,7 @@ export async function choosePoint(): Promise<Place | undefined> {
   })
 
   await dialog.closed
-  map.remove()
+  // Leaflet ends a zoom by a timer that it never cancels, and that timer throws on a map that has been removed.
+  setTimeout(() => map.remove(), ZOOM_END_DELAY)
   return chosen
 }

@@ -5,12 +5,11 @@ import { device, type HttpRequest } from '@/device'
 import { isRecord, parseJson } from '@/device/json'
 import { settings } from '@/settings'
 import { navigation, withLoading, type QueryValues } from '@/shell'
-import { showToast } from '@/shell/feedback'
+import { LONG_TOAST, SHORT_TOAST, showToast } from '@/shell/feedback'
+import { unlessFrozenSince } from '@/shell/freeze'
 import { storedToken } from './stored'
 import { isMobileNumber, richImg } from './text-rules'
 
-const SHORT_TOAST = 800
-const LONG_TOAST = 1500
 const LEAVE_DELAY = 500
 const LOGIN = '/pages/login/login/login'
 const SERVER_BUSY = '服务器繁忙，请稍后再试'
@@ -49,6 +48,8 @@ function writing(path: string, body: unknown): HttpRequest {
   return { method: 'POST', url: settings.apiBase + path, headers, body: JSON.stringify(body) }
 }
 
+const send = (request: HttpRequest) => unlessFrozenSince(device.http.request(request))
+
 function openLogin(query?: QueryValues) {
   if (!navigation.isAt(LOGIN)) void navigation.push(LOGIN, query)
 }
@@ -65,7 +66,7 @@ async function call<Data>(request: HttpRequest, manner: Manner, onSuccess?: OnSu
     openLogin()
     return void show('未登录')
   }
-  const text = await device.http.request(request)
+  const text = await send(request)
   if (text === undefined) return undefined
 
   const answer = parseJson(text)
@@ -113,7 +114,7 @@ async function upload(onUploaded: (answer: UploadResult) => unknown): Promise<vo
   const body = new FormData()
   body.append('file', picture)
   const url = settings.apiBase + 'upload/image'
-  const text = await withLoading('上传中', () => device.http.request({ method: 'POST', url, headers, body }))
+  const text = await withLoading('上传中', () => send({ method: 'POST', url, headers, body }))
   if (text === undefined) return
 
   const answer = parseJson(text)

@@ -1,10 +1,10 @@
-import { ref, watch } from 'vue'
+import { onMounted, ref, watch } from 'vue'
 import type { Id } from '@/api'
 import { device } from '@/device'
 import { parseRecord } from '@/device/json'
 import { listOf } from '@/pages/components/lists/rows'
 import { util } from '@/pages/components/util'
-import { navigation, onLoad, useScreen } from '@/shell'
+import { admitAddresses, navigation, onLoad, useScreen } from '@/shell'
 
 const INSTALL_LOOKUP_SECONDS = 8
 
@@ -42,6 +42,8 @@ export function useStartUp() {
     void getUpgrade()
     void fixPosition()
   })
+  // No address leads past the notice.
+  onMounted(() => watch(agereement, (isShown) => isShown || admitAddresses(), { immediate: true }))
 
   function hideAgreement() {
     agereement.value = false
@@ -59,9 +61,9 @@ export function useStartUp() {
   async function fixPosition() {
     const position = await device.location.locate()
     if (!position) return util.show('未获取到您的位置,请确保定位权限开启')
-    address.value = position.city ?? ''
     device.store.set('longitude', position.longitude)
     device.store.set('latitude', position.latitude)
+    address.value = (await position.city) ?? ''
   }
 
   return { agereement, upgradeJudge, upgrade, version, address, hideAgreement }

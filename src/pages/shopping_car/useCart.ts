@@ -7,8 +7,8 @@ import { toNumber } from '@/pages/components/payment/money'
 import { util } from '@/pages/components/util'
 import { useQuantities } from './useQuantities'
 
-/** `status` is the line's tick. A line is `hidden` once it is being deleted. */
-export type Line = CartLine & { status: boolean; hidden: boolean }
+/** `status` is the line's tick. A line is `going` while it is being deleted, and may be `hidden` already. */
+export type Line = CartLine & { status: boolean; going: boolean; hidden: boolean }
 type Group = Omit<ShopGroup, 'valid'> & { valid: Line[] }
 
 export const allTicked = (lines: Line[]) => lines.every(({ status }) => status)
@@ -22,7 +22,7 @@ export function toggleTicks(lines: Line[]): void {
 
 const unticked = (group: ShopGroup): Group => ({
   ...group,
-  valid: listOf(group.valid).map((line) => ({ ...line, status: false, hidden: false })),
+  valid: listOf(group.valid).map((line) => ({ ...line, status: false, going: false, hidden: false })),
 })
 
 export function useCart() {
@@ -71,7 +71,9 @@ export function useCart() {
   }
 
   async function deleteTicked(): Promise<void> {
-    const doomed = ticked.value
+    const doomed = ticked.value.filter(({ going }) => !going)
+    if (doomed.length === 0) return
+    for (const line of doomed) line.going = true
     // A shop that goes as a whole stays in view until the server has agreed.
     const goneAtOnce = list_box.value.flatMap(({ valid }) =>
       allTicked(valid) ? [] : valid.filter(({ status }) => status),
@@ -79,7 +81,7 @@ export function useCart() {
     for (const line of goneAtOnce) line.hidden = true
 
     const answer = await util.checkPost('cart/del', { ids: idsOf(doomed) })
-    for (const line of doomed) line.hidden = Boolean(answer)
+    for (const line of doomed) line.going = line.hidden = Boolean(answer)
     if (!answer) return
     getList()
     util.show(answer.msg)

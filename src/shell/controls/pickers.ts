@@ -1,19 +1,24 @@
-// The pickers and the preview are fetched on first use. Each picker settles with the choice, or `undefined` without one.
+// The pickers, the map and the preview are fetched on first use. Each settles with the choice, or `undefined` without one.
 import { h } from 'vue'
-import { device } from '@/device'
+import { device, lateCode } from '@/device'
+import { stillOnTop } from '../entries'
+import { frozen } from '../freeze'
 import { showModal } from '../modal'
-import { loadModule } from '../modules'
-import { topEntry } from '../stack'
+import { awaitCode } from '../modules'
 import type { Range } from './wheels'
 
-/** The module, unless it cannot be had or the user has left the screen meanwhile. */
-async function forThisScreen<Module>(load: () => Promise<Module>): Promise<Module | undefined> {
-  const opener = topEntry.value
-  const module = await loadModule(load)
-  return opener === topEntry.value ? module : undefined
+const wheelsCode = lateCode(() => import('./wheels'))
+const previewCode = lateCode(() => import('./PicturePreview.vue'))
+
+/** The code, unless it cannot be had or the user has moved on meanwhile. */
+async function forThisScreen<Code>(arrival: Promise<Code>): Promise<Code | undefined> {
+  const isOnTop = stillOnTop()
+  const isWanted = () => isOnTop() && !frozen.value
+  const code = await awaitCode(arrival, isWanted)
+  return isWanted() ? code : undefined
 }
 
-const loadWheels = () => forThisScreen(() => import('./wheels'))
+const loadWheels = () => forThisScreen(wheelsCode())
 
 /** Settles with the position of the chosen option. */
 export async function chooseOption(title: string, options: readonly (string | number)[], current = 0) {
@@ -30,8 +35,13 @@ export async function chooseTime(title: string, range: Range) {
   return (await loadWheels())?.time(title, range)
 }
 
+export async function choosePlace() {
+  const isReady = !device.map.prepare || (await forThisScreen(device.map.prepare()))
+  return isReady ? device.map.choosePoint() : undefined
+}
+
 export async function previewPicture(url: string): Promise<void> {
   if (device.pictures.preview) return device.pictures.preview(url)
-  const preview = await forThisScreen(() => import('./PicturePreview.vue'))
+  const preview = await forThisScreen(previewCode())
   if (preview) await showModal((close) => h(preview.default, { url, onClose: close }))
 }

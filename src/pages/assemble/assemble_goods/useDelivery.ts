@@ -1,12 +1,12 @@
 import { computed, reactive, ref } from 'vue'
 import type { Address, Id, Maybe, Money } from '@/api'
-import { useAddressChoice } from '@/pages/components/address/useAddressChoice'
+import { NO_ADDRESS, useAddressChoice } from '@/pages/components/address/useAddressChoice'
 import { util } from '@/pages/components/util'
 import { onShow } from '@/shell'
 
 /** Where an offer's goods are to go, and what that costs. */
 export function useDelivery(id: Maybe<Id>) {
-  const { addressList, chosen, getAddressList, addTap, requireAddressId } = useAddressChoice()
+  const { addressList, chosen, addressId, getAddressList, addTap } = useAddressChoice()
   /** The address sheet is open, in spite of the name. */
   const hide = ref(false)
   /** By address, so that one address can never be shown with the postage of another. */
@@ -26,32 +26,20 @@ export function useDelivery(id: Maybe<Id>) {
     if (loadFailed) void loadAddresses()
   }
 
-  function askPostage(addressId: Id) {
-    return util.checkPost('combination/postage', { id, addressId }, ({ data }) =>
-      postages.set(addressId, data?.postage_money),
-    )
+  function askPostage() {
+    const body = { id, addressId: addressId.value }
+    return util.checkPost('combination/postage', body, ({ data }) => postages.set(body.addressId, data?.postage_money))
   }
 
   /** Confirms the chosen address. */
   async function exchange() {
-    const addressId = requireAddressId()
-    if (addressId && (await askPostage(addressId))) hide.value = false
+    if (!chosen.value) util.show(NO_ADDRESS)
+    else if (await askPostage()) hide.value = false
   }
 
   function askPostageIfUnknown() {
-    const addressId = chosen.value?.id
-    if (addressId && !postages.has(addressId)) void askPostage(addressId)
+    if (chosen.value && !postages.has(addressId.value)) void askPostage()
   }
 
-  return {
-    addressList,
-    chosen,
-    hide,
-    postage_money,
-    addTap,
-    askPostageIfUnknown,
-    exchange,
-    requireAddressId,
-    showAddress,
-  }
+  return { addressList, chosen, addressId, hide, postage_money, addTap, askPostageIfUnknown, exchange, showAddress }
 }

@@ -1,23 +1,24 @@
 import { computed, shallowRef } from 'vue'
-import type { Address, Id } from '@/api'
+import type { Address } from '@/api'
 import { useList } from '../lists/useList'
 import { util } from '../util'
+import { afterAddressChanges } from './address-changes'
+
+export const NO_ADDRESS = '请选择地址'
 
 /** The state behind an AddressPickerSheet. The choice is held by id, so the lit row is always the one that is sent. */
 export function useAddressChoice() {
-  const { rows: addressList, load: getAddressList } = useList(() => util.checkGet('address/list'))
-  const addressId = shallowRef<Address['id']>()
-  const chosen = computed(() => addressList.value.find(({ id }) => id && id === addressId.value))
+  const { rows: addressList, load: getAddressList } = useList(() =>
+    afterAddressChanges(() => util.checkGet('address/list')),
+  )
+  const chosenId = shallowRef<Address['id']>()
+  const chosen = computed(() => addressList.value.find(({ id }) => id && id === chosenId.value))
+  /** The id to send; 0 without a choice. */
+  const addressId = computed(() => chosen.value?.id ?? 0)
 
   function addTap(address: Address | undefined): void {
-    addressId.value = address?.id
+    chosenId.value = address?.id
   }
 
-  /** The id to send. Without a choice the user is asked for one. */
-  function requireAddressId(): Id | undefined {
-    if (!chosen.value) util.show('请选择地址')
-    return chosen.value?.id ?? undefined
-  }
-
-  return { addressList, chosen, getAddressList, addTap, requireAddressId }
+  return { addressList, chosen, addressId, getAddressList, addTap }
 }

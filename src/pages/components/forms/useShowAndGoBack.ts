@@ -2,7 +2,7 @@ import type { ApiEnvelope } from '@/api'
 import { useNavigation } from '@/shell'
 import { util } from '../util'
 
-/** The usual end of a form: a message, then back, unless the user has left the screen by then. */
+/** The usual end of a form: a message, then back. */
 export function useShowAndGoBack() {
   const navigation = useNavigation()
   return ({ msg }: Pick<ApiEnvelope, 'msg'>): void => {

@@ -1,25 +1,29 @@
-import { readonly, ref } from 'vue'
+/** Stands for the record of a screen that has only one. */
+const THE_SCREEN = Symbol()
 
-/** Keeps a second tap from sending again. Actions that share one guard also exclude each other. */
+type Send<Result> = () => Result | Promise<Result>
+
+/** Keeps a second tap from sending again. The actions of one guard on one record also exclude each other. */
 export function useSubmitGuard() {
-  const busy = ref(false)
+  const busy = new Set<unknown>()
 
-  async function run(send: () => Promise<unknown>, staysClosed: (result: unknown) => boolean): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let result: unknown
+  async function run<Result>(record: unknown, send: Send<Result>, staysClosed?: (result: unknown) => boolean) {
+    if (busy.has(record)) return undefined
+    busy.add(record)
+    let result: Result | undefined
     try {
-      result = await send()
+      return (result = await send())
     } finally {
-      busy.value = staysClosed(result)
+      if (!staysClosed?.(result)) busy.delete(record)
     }
   }
 
   return {
-    busy: readonly(busy),
     /** Does nothing while an earlier submit is in flight. */
-    submit: (send: () => Promise<unknown>) => run(send, () => false),
+    submit: (send: Send<unknown>) => run(THE_SCREEN, send),
+    /** For a row of a list, named by its id: the other rows stay usable. */
+    submitFor: <Result>(record: unknown, send: Send<Result>) => run(record, send),
     /** For a request whose success ends the screen: the guard then stays closed while the screen waits to leave. */
-    submitOnce: (send: () => Promise<unknown>) => run(send, Boolean),
+    submitOnce: (send: Send<unknown>) => run(THE_SCREEN, send, Boolean),
   }
 }

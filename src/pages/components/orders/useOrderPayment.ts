@@ -1,25 +1,28 @@
-import type { PaymentMethod } from '@/api'
-import type { useSubmitGuard } from '../forms/useSubmitGuard'
 import { usePayment } from '../payment/usePayment'
 import { util } from '../util'
 import type { OrderNumber } from './status'
 
-/** Pays for orders that are already placed, under the guard of the screen's other actions. */
-export function useOrderPayment(guard: ReturnType<typeof useSubmitGuard>, onEnd: (paid: boolean) => void) {
-  const { pay_mask, pay } = usePayment(guard)
-  // The sheet stays open after a payment, and the server may hear of that payment later than the phone.
-  const paidOrders = new Set<OrderNumber>()
+/** For the list and the detail alike: the server may hear of a payment later than the phone. */
+const paidOrders = new Set<OrderNumber>()
 
-  function payOrder(uni: OrderNumber, paytype: PaymentMethod): void {
-    if (paidOrders.has(uni)) return util.show('订单已支付')
-    void pay(paytype, {
-      create: () => util.checkPost('order/pay', { uni, paytype }),
-      onEnd(paid) {
-        if (paid) paidOrders.add(uni)
-        onEnd(paid)
-      },
-    })
+/** Pays for orders that are already placed. The sheet stays open afterwards. */
+export function useOrderPayment(onEnd: (paid: boolean) => unknown) {
+  /** The order being paid. */
+  let uni: OrderNumber
+
+  const payment = usePayment({
+    complaint: () => (paidOrders.has(uni) ? '订单已支付' : undefined),
+    create: (paytype) => util.checkPost('order/pay', { uni, paytype }),
+    after(outcome) {
+      if (outcome === 'paid') paidOrders.add(uni)
+      return void onEnd(outcome === 'paid')
+    },
+  })
+
+  function payment_order(order_id: OrderNumber): void {
+    uni = order_id
+    payment.open()
   }
 
-  return { pay_mask, payOrder }
+  return { payment, payment_order }
 }

@@ -1,40 +1,65 @@
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import type { PaymentMethod, PaymentOrder } from '@/api'
 import { device, type PaymentProvider } from '@/device'
-import { withLoading } from '@/shell'
-import { useSubmitGuard } from '../forms/useSubmitGuard'
+import { awaitCode } from '@/shell/modules'
 import { util, type Call } from '../util'
+import { useOrdering, type Leave } from './useOrdering'
 
 const PROVIDERS: Record<PaymentMethod, PaymentProvider> = { alipay: 'alipay', weixin: 'wxpay' }
 
-interface Payment {
+/** `unpayable`: the server has made the order, but given nothing to pay it with. */
+export type Outcome = 'paid' | 'failed' | 'unpayable'
+
+export interface PaymentOptions {
+  /** What stands in the way of ordering, for the user to read. */
+  complaint?(): string | undefined
   /** The screen's call that answers with the payment payload. */
-  create(): Call<PaymentOrder>
-  /** Shows "支付中" while the payment service runs and "支付失败" when it fails. */
-  announced?: boolean
-  /** Runs once the payment service has answered. The guard stays closed until a promise it returns has settled. */
-  onEnd(paid: boolean): unknown
+  create(method: PaymentMethod): Call<PaymentOrder>
+  /** Where to go afterwards. Without a way on the sheet stays, and can be used again. */
+  after(outcome: Outcome): Leave | undefined
+  /** A payment that fails or is cancelled says so. */
+  tellsFailure?: boolean
 }
 
-/**
- * The hand-off from the payment sheet to the phone's payment service. Nothing else passes the guard from the tap
- * until the create call has failed or the payment has ended; pass the screen's own guard to share it.
- */
-export function usePayment({ submit } = useSubmitGuard()) {
+export type Payment = ReturnType<typeof usePayment>
+
+const prepareService = async () => (await device.payment.prepare?.()) ?? true
+
+/** A payment, from the choice of a method in the PaymentChooser to the screen after it. */
+export function usePayment({ complaint, create, after, tellsFailure }: PaymentOptions) {
   /** The PaymentChooser is open. */
   const pay_mask = ref(false)
+  const { place, isOrdered } = useOrdering('支付中')
 
-  function pay(method: PaymentMethod, { create, announced, onEnd }: Payment): Promise<void> {
-    return submit(async () => {
-      const answer = await create()
-      if (!answer) return
-      const payload = answer.data?.pay
-      const run = async () => Boolean(payload) && device.payment.pay(PROVIDERS[method], payload)
-      const paid = await (announced ? withLoading('支付中', run, { blocking: true }) : run())
-      if (announced && !paid) util.show('支付失败')
-      await onEnd(paid)
-    })
+  function open(): void {
+    if (isOrdered.value) return void place()
+    pay_mask.value = true
+    void prepareService()
   }
 
-  return { pay_mask, pay }
+  function close(): void {
+    pay_mask.value = false
+  }
+
+  function pay_post(method: PaymentMethod): void {
+    const obstacle = !isOrdered.value && complaint?.()
+    if (obstacle) util.show(obstacle)
+    else void place(() => createAndPay(method))
+  }
+
+  async function createAndPay(method: PaymentMethod): Promise<Leave | undefined> {
+    // No order is made that this phone could not then pay.
+    const answer = (await awaitCode(prepareService())) && (await create(method))
+    if (!answer) return undefined
+    const outcome = await pay(method, answer.data?.pay)
+    if (outcome === 'unpayable' || (outcome === 'failed' && tellsFailure)) util.show('支付失败')
+    return after(outcome)
+  }
+
+  return reactive({ pay_mask, isOrdered, open, close, pay_post })
+}
+
+async function pay(method: PaymentMethod, payload: unknown): Promise<Outcome> {
+  if (!payload) return 'unpayable'
+  return (await device.payment.pay(PROVIDERS[method], payload)) ? 'paid' : 'failed'
 }

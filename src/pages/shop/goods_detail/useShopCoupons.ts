@@ -9,7 +9,7 @@ import { util } from '@/pages/components/util'
 /** The coupons that a shop offers. Each opening of the sheet loads them anew. */
 export function useShopCoupons(onReceived: () => void) {
   const latest = useLatest()
-  const { submit } = useSubmitGuard()
+  const { submitFor } = useSubmitGuard()
   const coupon_box = shallowRef<Coupon[]>([])
   /** The coupon sheet is open. */
   const coupon_judge = ref(false)
@@ -27,7 +27,7 @@ export function useShopCoupons(onReceived: () => void) {
 
   function coupon_receive({ id, is_use }: Coupon) {
     if (is_use) return
-    void submit(() =>
+    void submitFor(id, () =>
       util.checkPost('coupon/receive', { couponId: id }, ({ msg }) => {
         util.show(msg)
         onReceived()

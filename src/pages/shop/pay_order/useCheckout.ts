@@ -1,5 +1,6 @@
 import { computed, shallowRef } from 'vue'
-import type { OrderConfirmation, PaymentMethod } from '@/api'
+import type { ApiEnvelope, OrderConfirmation, PaymentMethod } from '@/api'
+import { afterAddressChanges } from '@/pages/components/address/address-changes'
 import { withId } from '@/pages/components/api-path'
 import { useLatest } from '@/pages/components/lists/useLatest'
 import { util } from '@/pages/components/util'
@@ -11,6 +12,8 @@ interface Quote {
   bill?: Bill
 }
 
+export type Review = 'agreed' | 'changed' | 'no address' | 'unanswered'
+
 /** The order that the server puts together from cart lines, and its price under the user's coupons. */
 export function useCheckout(cartId: string) {
   const data = shallowRef<OrderConfirmation>({})
@@ -19,6 +22,8 @@ export function useCheckout(cartId: string) {
   const quotes = shallowRef<Quote[]>([])
   const inFlight = new Set<Promise<unknown>>()
   const latest = useLatest()
+  /** The newest confirmation has come. Until it has, the order on the screen may be out of date. */
+  let isConfirmed = false
 
   const choice = computed(() => quotes.value.at(-1)?.choice ?? NO_COUPONS)
   /** The amounts shown are the server's for the coupons shown. */
@@ -34,16 +39,14 @@ export function useCheckout(cartId: string) {
   }
 
   function get_detail(): void {
-    track(
-      util.checkPost(
-        'order/confirm',
-        { cartId },
-        latest((answer) => startOver(answer.data ?? {})),
-      ),
-    )
+    isConfirmed = false
+    inFlight.clear()
+    const keep = latest((answer: ApiEnvelope<OrderConfirmation>) => startOver(answer.data ?? {}))
+    track(afterAddressChanges(() => util.checkPost('order/confirm', { cartId }, keep)))
   }
 
   function startOver(confirmation: OrderConfirmation): void {
+    isConfirmed = true
     data.value = confirmation
     bill.value = unpricedBill(confirmation.cartInfo)
     quotes.value = []
@@ -65,10 +68,21 @@ export function useCheckout(cartId: string) {
     bill.value = quotes.value.at(-1)?.bill ?? bill.value
   }
 
-  /** Waits until no answer can change the bill any more. An order whose pricing had failed is priced again. */
-  async function settle(): Promise<void> {
+  /** What the buyer agrees to by tapping "付款". */
+  const terms = () =>
+    JSON.stringify([bill.value.total_price, address_info.value, pricingRequest(undefined, choice.value)])
+
+  /** Asks again for what had failed, waits until no answer can change the bill, and judges what was shown at first. */
+  async function review(): Promise<Review> {
+    const shown = terms()
+    if (inFlight.size === 0 && !isConfirmed) get_detail()
     if (inFlight.size === 0 && !isPriced.value && address_info.value) choose(NO_COUPONS)
     while (inFlight.size > 0) await Promise.all(inFlight)
+
+    if (!isConfirmed) return 'unanswered'
+    if (!address_info.value) return 'no address'
+    if (!isPriced.value) return 'unanswered'
+    return terms() === shown ? 'agreed' : 'changed'
   }
 
   function createOrder(payType: PaymentMethod, remark: string) {
@@ -85,5 +99,5 @@ export function useCheckout(cartId: string) {
     })
   }
 
-  return { address_info, bill, choice, isPriced, get_detail, choose, settle, createOrder }
+  return { address_info, bill, choice, get_detail, choose, review, createOrder }
 }
