@@ -1,8 +1,8 @@
-// Installs what is missing: the npm packages and, with --browser, Chromium and a Chinese font.
+// Installs what is missing: the npm packages; with --browser, Chromium and a Chinese font; with --webkit, WebKit.
 // Plain JavaScript without dependencies, since it runs before anything is installed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { findChromium } from './chromium.js'
+import { findChromium, findProgram, missingWebKitPackages } from './browsers.js'
 
 const INSTALLED_LOCK = 'node_modules/.installed-lock.json'
 
@@ -28,14 +28,25 @@ function hasChineseFont() {
   return process.platform !== 'linux' || Boolean(spawnSync('fc-list', [':lang=zh']).stdout?.length)
 }
 
+function aptInstall(packages) {
+  if (!findProgram('apt-get')) return false
+  const apt = `${process.getuid?.() === 0 ? '' : 'sudo -n '}apt-get -qq -o DPkg::Lock::Timeout=120`
+  return run(`${apt} update && ${apt} install -y --no-install-recommends ${packages}`)
+}
+
 function installBrowser() {
   const missing = [!findChromium() && 'chromium', !hasChineseFont() && 'fonts-noto-cjk'].filter(Boolean).join(' ')
-  if (!missing) return
-  const apt = `${process.getuid?.() === 0 ? '' : 'sudo -n '}apt-get -qq -o DPkg::Lock::Timeout=120`
-  if (!run(`${apt} update && ${apt} install -y --no-install-recommends fontconfig ${missing}`)) {
+  if (missing && !aptInstall(`fontconfig ${missing}`)) {
     fail(`The browser tests need: ${missing}. Install that, or name your Chromium or Chrome in CHROMIUM_PATH.`)
   }
 }
 
+/** Not every system has it. The WebKit tests then say that they were skipped, or fail in CI. */
+function installWebKit() {
+  const missing = missingWebKitPackages().join(' ')
+  if (missing && !aptInstall(missing)) console.warn(`Could not install: ${missing}.`)
+}
+
 installPackages()
 if (process.argv.includes('--browser')) installBrowser()
+if (process.argv.includes('--webkit')) installWebKit()

@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, LaunchOptions } from '@playwright/test'
-import { findChromium } from '../../scripts/chromium.js'
+import { findChromium } from '../../scripts/browsers.js'
 
 // Chromium would otherwise start renderers for its address bar with every test, which slows a run down. This
 // list replaces Playwright's own, so what matters of that one is repeated.

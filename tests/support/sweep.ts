@@ -24,13 +24,11 @@ export function countRequests() {
   }
 }
 
-/** Waits until a few frames in a row have passed without a request. */
-function settle(app: App) {
-  return app.page.evaluate(async () => {
-    for (let quietFrames = 0; quietFrames < 3; quietFrames = window.requestsInFlight ? 0 : quietFrames + 1) {
-      await new Promise(requestAnimationFrame)
-    }
-  })
+/** Runs in the page, and waits until a few frames in a row have passed without a request. */
+export async function quietFrames() {
+  for (let quiet = 0; quiet < 3; quiet = window.requestsInFlight ? 0 : quiet + 1) {
+    await new Promise(requestAnimationFrame)
+  }
 }
 
 /** Opens a screen over the home tab, and waits for it and its answers. */
@@ -39,7 +37,7 @@ export async function visit(app: App, address: string) {
   const before = await screens.count()
   await app.page.evaluate((hash) => (location.hash = hash), address)
   if (!address.startsWith(HOME)) await screens.nth(before).waitFor({ state: 'attached' })
-  await settle(app)
+  await app.page.evaluate(quietFrames)
 }
 
 /** Covered screens count too: the login screen may lie over the one that is meant. */
