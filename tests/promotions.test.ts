@@ -152,12 +152,28 @@ test('a slow poster outlasts its indicator, and a failed save claims nothing', a
   await app.page.clock.runFor(1)
   await expect(app.page.getByText('海报生成中')).toBeHidden()
 
-  await release()
-  const fetched = app.page.waitForResponse(
-    (response) => response.request().resourceType() === 'fetch' && response.url().endsWith('poster.png'),
-  )
-  await app.sheet('推广海报').getByRole('button').dispatchEvent('contextmenu')
-  await fetched
+  const posterFetched = () =>
+    app.page.waitForResponse(
+      (response) => response.request().resourceType() === 'fetch' && response.url().endsWith('poster.png'),
+    )
+  await Promise.all([posterFetched(), release()])
+  await Promise.all([posterFetched(), app.sheet('推广海报').getByRole('button').dispatchEvent('contextmenu')])
   await app.api.roundTrip()
   expect(await app.toasts()).toEqual([])
+})
+
+test("a poster on a host without CORS is left to the browser's own menu", async ({ app }) => {
+  app.page.removeAllListeners('console')
+  const url = `${app.origin.replace('127.0.0.1', 'localhost')}/static/img/tavimo_logo.png`
+  await app.api.answer('user/share', { url })
+  await app.open(INVITE)
+  await app.page.evaluate(`addEventListener('contextmenu', (event) => {
+    window.menuFor = !event.defaultPrevented && event.target.src
+  })`)
+  await app.button('点击生成我的推广海报').click()
+  const poster = app.sheet('推广海报').getByRole('button')
+
+  await expect.poll(() => poster.click({ button: 'right' }).then(() => app.page.evaluate('window.menuFor'))).toBe(url)
+  await poster.tap()
+  await expect(poster).toBeHidden()
 })

@@ -59,6 +59,8 @@ export interface Device {
   pictures: {
     pick(): Promise<File | undefined>
     save(url: string): Promise<boolean>
+    /** For a host that cannot save from every address. */
+    canSave?(url: string): Promise<boolean>
     /** For a host with a viewer of its own; without it the shell's control shows the picture. */
     preview?(url: string): void
   }

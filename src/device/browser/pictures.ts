@@ -23,4 +23,9 @@ async function save(url: string): Promise<boolean> {
   return true
 }
 
-export const pictures: Device['pictures'] = { pick, save: (url) => attempt(() => save(url), false) }
+export const pictures: Device['pictures'] = {
+  pick,
+  save: (url) => attempt(() => save(url), false),
+  // A host without CORS lets a picture be shown, but not fetched.
+  canSave: (url) => attempt(() => fetch(url).then(() => true), false),
+}
