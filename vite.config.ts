@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
 import packageJson from './package.json' with { type: 'json' }
-import { checkApiBase, contentSecurityPolicy } from './scripts/build-rules.ts'
+import { checkApiBase, checkBasePath, contentSecurityPolicy } from './scripts/build-rules.ts'
 import { retriableImports, SHARED_CHUNK } from './scripts/late-code.ts'
 
 const release = {
@@ -15,10 +15,13 @@ const release = {
 }
 
 /** Adds what a build holds besides code: the security policy, the pictures and the package manifest. */
-function completeBuild(cashierUrl: string | undefined): Plugin {
+function completeBuild(cashierUrl: string | undefined, manifest: { basePath: string }): Plugin {
   return {
     name: 'tavimo:complete-build',
     apply: 'build',
+    configResolved({ base }) {
+      if (base !== manifest.basePath) throw new Error('Set the base path with VITE_BASE_PATH, not with --base.')
+    },
     transformIndexHtml: (html) =>
       html.replace(
         /<meta charset.*>/,
@@ -26,7 +29,7 @@ function completeBuild(cashierUrl: string | undefined): Plugin {
       ),
     writeBundle({ dir = 'dist' }) {
       cpSync('static', join(dir, 'static'), { recursive: true })
-      writeFileSync(join(dir, 'manifest.json'), JSON.stringify(release))
+      writeFileSync(join(dir, 'manifest.json'), JSON.stringify(manifest))
     },
   }
 }
@@ -44,12 +47,17 @@ function demoApi(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, '.')
-  checkApiBase(env.VITE_API_BASE || '/api/')
+  const apiBase = env.VITE_API_BASE || '/api/'
+  const basePath = env.VITE_BASE_PATH || '/'
+  checkApiBase(apiBase)
+  checkBasePath(basePath)
+  const manifest = { ...release, apiBase, basePath, publisherKey: env.VITE_PUBLISHER_KEY }
 
   return {
+    base: basePath,
     plugins: [
       vue({ features: { optionsAPI: false } }),
-      completeBuild(env.VITE_CASHIER_URL),
+      completeBuild(env.VITE_CASHIER_URL, manifest),
       retriableImports(),
       demoApi(),
     ],

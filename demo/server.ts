@@ -1,5 +1,7 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { readFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createServer } from 'node:http'
+import { isIPv6 } from 'node:net'
 import { getRequestListener } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
@@ -41,17 +43,19 @@ export function createDemo(world = createWorld()): Hono {
     .all('/api/*', (context) => context.json({ status: 404, msg: '接口不存在' }))
 }
 
-/** Serves a build of the app together with the demo, on loopback. Port 0 takes a free one. */
-export async function listen(build: string, port: number, world?: World): Promise<{ server: Server; origin: string }> {
+/** Serves a build of the app at its base path, together with the demo. Port 0 takes a free one. */
+export async function listen(build: string, port: number, world?: World, host = '127.0.0.1') {
+  const { basePath }: { basePath: string } = JSON.parse(readFileSync(`${build}/manifest.json`, 'utf8'))
   const app = new Hono()
     .use(compress())
     .route('/', createDemo(world))
-    .get('/user', serveStatic({ root: build, path: 'index.html' }))
-    .get('*', serveStatic({ root: build }))
+    .get(`${basePath}user`, serveStatic({ root: build, path: 'index.html' }))
+    .get(`${basePath}*`, serveStatic({ root: build, rewriteRequestPath: (path) => path.slice(basePath.length - 1) }))
   const server = createServer(getRequestListener(app.fetch))
-  await new Promise<void>((resolve, reject) => server.on('error', reject).listen(port, '127.0.0.1', resolve))
+  await new Promise<void>((resolve, reject) => server.on('error', reject).listen(port, host, resolve))
   const address = server.address()
-  return { server, origin: `http://127.0.0.1:${typeof address === 'object' ? address?.port : port}` }
+  const origin = `http://${isIPv6(host) ? `[${host}]` : host}:${typeof address === 'object' ? address?.port : port}`
+  return { server, origin, basePath }
 }
 
 /** The demo as a middleware of the development server. */

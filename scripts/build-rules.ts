@@ -11,6 +11,13 @@ export function checkApiBase(apiBase: string): void {
   }
 }
 
+/** Throws unless it is a folder from the host's root: the worker's scope and the wake-up link are made from it. */
+export function checkBasePath(basePath: string): void {
+  if (!/^\/(\w[\w.-]*\/)*$/.test(basePath)) {
+    throw new Error(`VITE_BASE_PATH must look like "/" or "/shop/", but is "${basePath}".`)
+  }
+}
+
 export function contentSecurityPolicy(cashierUrl: string | undefined): string {
   const cashierOrigin = cashierUrl ? new URL(cashierUrl, OWN_ORIGIN).origin.replace(OWN_ORIGIN, "'self'") : "'none'"
   return [

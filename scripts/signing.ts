@@ -15,7 +15,8 @@ export function readBuild(folder: string): Record<string, Uint8Array> {
 /** The zip of the files followed by its signature, in the raw form that WebCrypto verifies. */
 export function signPackage(files: Record<string, Uint8Array>, privateKey: KeyObject): Buffer {
   if (privateKey.asymmetricKeyDetails?.namedCurve !== 'prime256v1') throw new Error('The key is not ECDSA P-256.')
-  const zip = zipSync(files)
+  // With a fixed date the same files make the same zip, which phones know as the same package.
+  const zip = zipSync(files, { mtime: new Date(2000, 0, 1) })
   return Buffer.concat([zip, sign('sha256', zip, { key: privateKey, dsaEncoding: 'ieee-p1363' })])
 }
 

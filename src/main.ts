@@ -34,4 +34,5 @@ void Promise.race([App.onShow(), wait(0)]).finally(() => {
   dropStrayTaps()
   startNavigation(pageTable)
   app.mount('#app')
+  device.package.reportStart?.()
 })

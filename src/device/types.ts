@@ -100,6 +100,8 @@ export interface Device {
     /** Without `force` only a higher version code installs. */
     install(file: Uint8Array<ArrayBuffer>, options: { force: boolean }): Promise<boolean>
     restart(): void
+    /** Called once the app is up, for a host that gives up a package which never gets that far. */
+    reportStart?(): void
     openStore(link: string): void
   }
 }

@@ -69,6 +69,7 @@ export const browserDevice: Device = {
     verify: (file) => using(installer, ({ verify }) => verify(file)).then(Boolean),
     install: (file, { force }) => using(installer, ({ install }) => install(file, force)).then(Boolean),
     restart: () => location.reload(),
+    reportStart: () => navigator.serviceWorker?.controller?.postMessage(document.documentElement.dataset.package),
     openStore: openLink,
   },
 }

@@ -6,6 +6,13 @@ import { parseRecord } from '../json'
 const SIGNATURE_LENGTH = 64
 const PLAIN_NAME = /^\w[\w.-]*$/
 
+export const PAGE = 'index.html'
+
+export const zipOf = (file: Uint8Array<ArrayBuffer>) => file.subarray(0, -SIGNATURE_LENGTH)
+
+/** Whether a path stays inside the app's folder and is its own address, with nothing to encode. */
+export const isPlainPath = (path: string) => path.split('/').every((name) => PLAIN_NAME.test(name))
+
 export interface OpenedPackage {
   versionCode: number
   files: Record<string, Uint8Array<ArrayBuffer>>
@@ -17,19 +24,19 @@ async function isSigned(zip: BufferSource, signature: BufferSource, publisherKey
   return crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, signature, zip)
 }
 
-/** The files of an authentic package of this app. Nothing is unpacked before the signature has been checked. */
+/** The files of an authentic package of this app and base path. Nothing is unpacked before the signature is checked. */
 export async function openPackage(
   file: Uint8Array<ArrayBuffer>,
-  expected: { appId: string; publisherKey: string },
+  expected: { appId: string; basePath: string; publisherKey: string },
 ): Promise<OpenedPackage | undefined> {
-  const zip = file.subarray(0, -SIGNATURE_LENGTH)
+  const zip = zipOf(file)
   if (!(await isSigned(zip, file.subarray(-SIGNATURE_LENGTH), expected.publisherKey))) return undefined
 
   const files = unzipSync(zip)
-  const staysInside = Object.keys(files).every((path) => path.split('/').every((name) => PLAIN_NAME.test(name)))
   const manifest = files['manifest.json']
-  if (!staysInside || !manifest || !files['index.html']) return undefined
+  if (!Object.keys(files).every(isPlainPath) || !manifest || !files[PAGE]) return undefined
 
-  const { appId, versionCode } = parseRecord(strFromU8(manifest))
-  return appId === expected.appId && typeof versionCode === 'number' ? { versionCode, files } : undefined
+  const { appId, basePath, versionCode } = parseRecord(strFromU8(manifest))
+  const fits = appId === expected.appId && basePath === expected.basePath
+  return fits && typeof versionCode === 'number' ? { versionCode, files } : undefined
 }
