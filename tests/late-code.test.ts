@@ -88,7 +88,7 @@ async function delay(app: App, file: string) {
 }
 
 for (const [name, { file, at, prepare, control, shown }] of Object.entries(LATE_CODE)) {
-  test(`${name} that fails to load says so, and comes at the next tap without a restart`, async ({ app }) => {
+  test(`a failure to load ${name} is told, and the next tap works without a restart`, async ({ app }) => {
     const reconnect = await cutOff(app, file)
     await app.open(at)
     await prepare?.(app)

@@ -52,10 +52,13 @@ test('every screen opens, and its bars take a tap at every scroll offset', async
   expect(await app.noted('toasts')).toEqual([])
 })
 
-test('a new user gets from the first start through the login to a paid order', async ({ app }) => {
+test('a new user gets from the first start through the login to a paid order, though the cashier fails once', async ({
+  app,
+}) => {
   await app.open(HOME, { firstStart: true })
   const orders = () => ordersOf(app.world.demoAccount)
   const seeded = orders().length
+  const reconnect = app.drop(/assets\/cashier-.*\.js/)
   await app.tap('我已了解')
   await app.tap('购物车')
 
@@ -70,10 +73,26 @@ test('a new user gets from the first start through the login to a paid order', a
   await app.tap('立即购买')
   await app.tap('立即购买')
   await app.tap('付款')
+  // This engine remembers a script that has failed.
+  await app.tap(/支付宝/)
+  await app.expectToast('网络不给力，请重试')
+  expect(orders()).toHaveLength(seeded)
+  reconnect()
   await app.tap(/支付宝/)
   await app.finishPayment('确认支付')
 
   await app.expectAt('/pages/user/user_order/user_order')
   expect(orders()).toHaveLength(seeded + 1)
   expect(orders()[0]).toMatchObject({ state: 1 })
+})
+
+test('a failure of the code that all screens share is got over', async ({ app }) => {
+  const reconnect = app.drop(/assets\/shared-.*\.js/)
+  await app.open()
+  await app.tap('分类')
+  await expect.poll(() => app.noted('toasts')).toContain('网络不给力，请重试')
+  reconnect()
+  await app.tap('分类')
+  await app.expectAt('/pages/class_goods/class_goods')
+  await app.tap('水泥')
 })
