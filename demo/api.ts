@@ -1,20 +1,8 @@
 // The API's frame: the envelope, the session check and routing typed by the endpoint table.
 import { Hono } from 'hono'
 import type { AnswerOf, ApiEnvelope, BodyOf, Reads, Writes } from '../src/api'
+import { Refusal, refuse } from './refusal'
 import type { Account, World } from './world'
-
-class Refusal extends Error {
-  constructor(
-    message: string,
-    readonly status: number,
-  ) {
-    super(message)
-  }
-}
-
-export function refuse(message: string, status = 400): never {
-  throw new Refusal(message, status)
-}
 
 class Reply<Data> {
   constructor(

@@ -1,7 +1,7 @@
 // The goods orders, which the checkout and the promotions place and the order screens follow.
-import { refuse } from './api'
 import type { Shop } from './catalogue'
 import { byId, cents, dateText, now } from './records'
+import { refuse } from './refusal'
 import { perAccount, type Line, type SavedAddress, type World } from './world'
 
 export interface Order {

@@ -1,7 +1,7 @@
 // Small helpers that every area's records need.
 import type { GoodsCard } from '../src/api'
-import { refuse } from './api'
 import type { Goods } from './catalogue'
+import { refuse } from './refusal'
 
 export const HOUR = 3600
 export const DAY = 24 * HOUR

@@ -1,6 +1,7 @@
 import { isMobileNumber } from '../../src/pages/components/text-rules'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { now } from '../records'
+import { refuse } from '../refusal'
 import { demoSettings } from '../settings'
 import { addPoints, newAccount, openSession, type Account, type World } from '../world'
 

@@ -1,5 +1,6 @@
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { byId, pageOf } from '../records'
+import { refuse } from '../refusal'
 import type { Account, SavedAddress, World } from '../world'
 
 const addressOf = ({ addresses }: Account, id: unknown) => byId(addresses, id, '地址不存在')

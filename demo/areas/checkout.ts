@@ -1,7 +1,8 @@
 import type { Id, Maybe, ShopGroup } from '../../src/api'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { amountOf, cartLine, goodsSum, newOrder, ordersOf, requireStock } from '../order-book'
 import { byId, cents, dateText, DAY, now, pageOf } from '../records'
+import { refuse } from '../refusal'
 import { perAccount, startPayment, type Account, type HeldCoupon, type Line, type World } from '../world'
 
 const COUPON_TYPES: Record<HeldCoupon['kind'], number> = { shop: 0, delivery: 1, labour: 2 }

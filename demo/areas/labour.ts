@@ -1,8 +1,9 @@
 import type { LabourOrder } from '../../src/api'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { orderNumber } from '../order-book'
 import { picture } from '../pictures'
 import { byId, dateText, DAY, HOUR, now, timeText } from '../records'
+import { refuse } from '../refusal'
 import { perAccount, startPayment, type World } from '../world'
 
 const CATEGORIES = [

@@ -1,7 +1,8 @@
 import type { ShopOrder } from '../../src/api'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { amountOf, cartLine, orderNumber, ordersOf, type Order } from '../order-book'
 import { byId, HOUR, now, pageOf, timeText } from '../records'
+import { refuse } from '../refusal'
 import { lineOf, startPayment, type Account, type Line, type World } from '../world'
 
 const STATUS_TEXTS: Record<Order['state'], { _title: string; _msg: string }> = {

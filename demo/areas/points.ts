@@ -1,8 +1,9 @@
 import type { IntegralGoods, IntegralOrder } from '../../src/api'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import { orderNumber } from '../order-book'
 import { picture } from '../pictures'
 import { byId, dateText, DAY, now, pageOf, timeText } from '../records'
+import { refuse } from '../refusal'
 import { addPoints, perAccount, type Account, type SavedAddress, type World } from '../world'
 
 const DAILY_POINTS = [50, 50, 200, 100, 100, 100, 400]

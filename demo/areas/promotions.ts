@@ -1,9 +1,10 @@
 import type { CombinationProduct, ZoneList } from '../../src/api'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import type { Goods } from '../catalogue'
 import { amountOf, newOrder, orderNumber, ordersOf, requireStock } from '../order-book'
 import { picture, type Theme } from '../pictures'
 import { byId, cents, DAY, goodsCard, HOUR, now, pageOf, timeText } from '../records'
+import { refuse } from '../refusal'
 import { newAccount, perAccount, startPayment, type SavedAddress, type World } from '../world'
 import { INVITATION_POINTS } from './account'
 

@@ -1,10 +1,11 @@
 import type { GoodsReply, HomeFeed } from '../../src/api'
 import type { PagePath } from '../../src/shell/pages'
-import { done, refuse, type Api } from '../api'
+import { done, type Api } from '../api'
 import type { Goods } from '../catalogue'
 import { requireStock } from '../order-book'
 import { picture, type Material, type Theme } from '../pictures'
 import { byId, dateText, DAY, goodsCard, now, timeText } from '../records'
+import { refuse } from '../refusal'
 import { perAccount, type HeldCoupon, type World } from '../world'
 import { promotionPrice } from './promotions'
 
