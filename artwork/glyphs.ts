@@ -84,7 +84,6 @@ export const glyphs: Record<string, Glyph> = {
   shop_detail_address: line('map-pin', GREY),
   shop_detail_phone: line('phone', GREY),
   shop_detail_time: line('clock', GREY),
-  shop_detail_pay_address: duotone('map-pin'),
   shop_detail_pay_phone: duotone('phone'),
   detail_shop: line('store', DARK, 1.6),
   detail_kefu: line('headset', DARK, 1.6),
