@@ -108,6 +108,18 @@ test('goods of two shops are bought with both kinds of coupon, for the amount sh
   await app.api.expectBodies('order/create/key1', [{ addressId: 1, payType: 'weixin', mark, postage_id: 5 }])
 })
 
+test('a line reads name, variant and price, and a coupon of no amount leaves the prompt', async ({ app }) => {
+  await app.api.answer('coupons/order', [{ id: 1, coupon_price: '0.00', use_min_price: 50 }])
+  await app.api.answer('coupons/user/4', [{ id: 4, coupon_price: 0 }])
+  await openPriced(app)
+  await expect(shops(app).last()).toContainText(/规格：[^￥]+￥168\.00x1/)
+
+  await chooseShopCoupon(app, 1, 50)
+  await chooseDeliveryCoupon(app, 0)
+  await expect(couponRow(app, 1)).toHaveText('优惠券选择优惠券')
+  await expect(deliveryRow(app)).toHaveText('配送优惠券选择优惠券')
+})
+
 test('from the tap to the end of a cancelled payment nothing is sent again or changed', async ({ app }) => {
   await openPriced(app)
   const release = await app.api.hold('order/create/')
