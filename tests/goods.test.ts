@@ -125,6 +125,20 @@ test('a coupon is received once, and the sheet is loaded anew at each opening', 
   await app.api.expectBodies('coupon/receive', [{ couponId: 110 }])
 })
 
+test('both sheets stand on one dim layer, and a tap on it closes both', async ({ app }) => {
+  const sheets = app.screen.getByRole('dialog')
+  await app.open(GOODS)
+  await app.button('优惠').click()
+  await expect(sheets).toHaveCount(1)
+  await app.button('立即购买').click()
+  await expect(sheets).toHaveCount(2)
+  const backdrops = await sheets.evaluateAll((all) => all.map((sheet) => getComputedStyle(sheet).backgroundColor))
+  expect(backdrops).toEqual(['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0)'])
+
+  await app.page.touchscreen.tap(100, 100)
+  await expect(sheets).toHaveCount(0)
+})
+
 test('the shop of the goods is asked for coupons, called and opened', async ({ app }) => {
   await app.api.answer('coupons', [])
   await openPaint(app)
