@@ -27,7 +27,7 @@ function prepareForPhone(fragment: DocumentFragment) {
     picture.setAttribute('alt', picture.alt)
   }
   // For style sheets, which in an old web view cannot select an element by what it holds.
-  for (const paragraph of fragment.querySelectorAll('p')) {
+  for (const paragraph of fragment.querySelectorAll('p, h1, h2, h3, h4, h5, h6')) {
     paragraph.classList.toggle('has-text', paragraph.textContent.trim() !== '')
     paragraph.classList.toggle('has-picture', paragraph.querySelector('img') !== null)
   }
