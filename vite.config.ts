@@ -27,9 +27,9 @@ function completeBuild(cashierUrl: string | undefined, manifest: { basePath: str
         /<meta charset.*>/,
         `$&<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(cashierUrl)}" />`,
       ),
-    writeBundle({ dir = 'dist' }) {
+    writeBundle({ dir = 'dist' }, bundle) {
       cpSync('static', join(dir, 'static'), { recursive: true })
-      writeFileSync(join(dir, 'manifest.json'), JSON.stringify(manifest))
+      writeFileSync(join(dir, 'manifest.json'), JSON.stringify({ ...manifest, files: Object.keys(bundle) }))
     },
   }
 }

@@ -6,7 +6,14 @@ export const SHARED_CHUNK = 'shared'
 const SHARED_ADDRESS = '__SHARED_CODE__'
 /** But for that of the shared chunk: under a second address it would run twice. */
 const LATE_IMPORT = new RegExp(`\\bimport\\((?=["'\`]\\./(?!${SHARED_CHUNK}-))`, 'g')
-const IMPORT_ANEW = ';function importAnew(url){return import(url).catch(()=>import(`${url}?${Date.now()}`))}'
+
+/** A file is asked for a second time only after a failure or a time-out, and its first request may still be hanging. */
+const IMPORT_ANEW = `;function importAnew(url) {
+  const afresh = () => import(url + '?' + Date.now())
+  if (importAnew[url]) return Promise.any([import(url), afresh()])
+  importAnew[url] = true
+  return import(url).catch(afresh)
+}`
 
 /**
  * WebKit and older Chromes never fetch a script again once it has failed. This gives each `import()` a second try

@@ -46,6 +46,9 @@ for (const path of Object.keys(files)) {
   }
 }
 
+const missing = Array.isArray(manifest.files) ? manifest.files.find((path) => !(path in files)) : 'its list of files'
+if (missing) fail(`${from} is not a whole build: it lacks ${missing}. Run "npm run build" again.`)
+
 const { appId, versionName, versionCode, apiBase, basePath } = manifest
 const file = signPackage(files, privateKey)
 if (!(await openPackage(new Uint8Array(file), { appId: String(appId), basePath: String(basePath), publisherKey }))) {

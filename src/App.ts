@@ -18,9 +18,8 @@ async function checkForUpdate(): Promise<void> {
   if (!packageUrl || typeof packageUrl !== 'string') return
   const file = await device.http.download(packageUrl)
   if (file && (await device.package.verify(file)) && (await device.package.install(file, { force }))) {
-    // Never in the middle of a payment.
-    await frozen.value
-    device.package.restart()
+    // A restart would lose the payment, or the way on from it. The package then waits for the next launch.
+    if (!frozen.value) device.package.restart()
   }
 }
 

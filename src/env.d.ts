@@ -15,6 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_MAP_LINK?: string
-  readonly SHARED_CODE: string
+  readonly SHARED_CODE?: string
   readonly RELEASE: { appId: string; versionName: string; versionCode: number }
 }

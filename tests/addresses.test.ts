@@ -138,6 +138,19 @@ for (const { screen, address, shown } of [
   })
 }
 
+test('the hiring form is not paid to an address that was deleted, even if the read after it is lost', async ({
+  app,
+}) => {
+  await app.open('/pages/worker_from/worker_from?id=1')
+  await app.link('酒城大道').click()
+  await app.button('删除').first().click()
+  await app.api.drop('address/default', 1)
+  await app.button('返回').click()
+  await app.button('确认发布').click()
+  await expect(app.sheet('选择支付方式')).toBeVisible()
+  await expect(app.link('选择服务地址')).toBeVisible()
+})
+
 test('a late answer fills only what the user has not entered', async ({ app }) => {
   const release = await app.api.hold('address/detail/')
   await app.page.route('**/demo/geocoder*', (route) => route.fulfill({ json: { address: '新的地点' } }))

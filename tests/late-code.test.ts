@@ -131,6 +131,27 @@ test('a slow screen shows the indicator, and its deep link stays in the address 
   await app.expectAt('/pages/index/index')
 })
 
+test('a request that hangs is given up, and its file is asked for anew', async ({ app }) => {
+  await app.page.clock.install()
+  await delay(app, MAP.file)
+  await app.open(EDITOR)
+  await MAP.control(app).click()
+  await app.page.clock.fastForward(20_000)
+  await app.expectToast(NO_NETWORK)
+  await MAP.control(app).click()
+  await expect(MAP.shown(app)).toBeVisible()
+})
+
+test('an invitation whose screen fails to load stays in the address bar for a reload', async ({ app }) => {
+  const reconnect = await cutOff(app, 'assemble_goods-*.js')
+  await app.prepare()
+  await app.page.goto(`${app.origin}/user?id=2`)
+  await app.expectToast(NO_NETWORK)
+  reconnect()
+  await app.page.reload()
+  await expect(app.button('参与拼团')).toBeVisible()
+})
+
 test('a map whose code arrives after the user has left does not open', async ({ app }) => {
   const release = await delay(app, MAP.file)
   await app.open(EDITOR)

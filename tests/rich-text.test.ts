@@ -23,7 +23,7 @@ test('a description written for a wide page fits the phone, and a table that can
   const cells = '<td nowrap>抗压强度等级</td>'.repeat(9)
   const description = `
     <div style="width:750px;min-width:750px"><p>${picture('上', 750, 300)}</p><p>${picture('下', 750, 10)}</p></div>
-    <table width="790" cellspacing="0"><tr><td width="790" style="padding:0">
+    <table width="790" cellspacing="0" cellpadding="0" style="table-layout:fixed"><col width="790"><tr><td>
       <div style="width:790px">${picture('表', 790, 395, 'width="790" height="395"')}</div>
     </td></tr></table>
     <table><tr><td colspan="10">${picture('宽', 1200, 100)}</td></tr><tr>${cells}<td nowrap>末列</td></tr></table>`
@@ -34,10 +34,11 @@ test('a description written for a wide page fits the phone, and a table that can
   expect(upper).toMatchObject({ left: 0, width: SCREEN_WIDTH })
   expect((await pictureBox(app, '下')).top).toBe(upper.bottom)
   const inTable = await pictureBox(app, '表')
-  expect(inTable.right).toBeLessThanOrEqual(SCREEN_WIDTH)
+  expect(inTable).toMatchObject({ left: 0, width: SCREEN_WIDTH })
   expect(inTable.width / inTable.height).toBeCloseTo(2, 1)
   expect((await pictureBox(app, '宽')).width).toBeLessThanOrEqual(SCREEN_WIDTH)
 
+  expect((await box(app.screen.getByText('末列'))).left).toBeGreaterThan(SCREEN_WIDTH)
   await app.screen.getByText('末列').scrollIntoViewIfNeeded()
   expect((await box(app.screen.getByText('末列'))).right).toBeLessThanOrEqual(SCREEN_WIDTH + 1)
   expect((await pictureBox(app, '上')).left).toBe(0)
@@ -51,7 +52,7 @@ test("a group-buy offer's pictures take the full width", async ({ app }) => {
 
 test("an article keeps the browser's defaults and its own styles", async ({ app }) => {
   const content = `<div><h1>总则</h1><p style="font-size:15px;line-height:3">第一条</p>
-    <p align="center">${picture('居中', 100, 50)}</p><p>请点${picture('图标', 64, 64, 'height="16"')}图标</p></div>`
+    <p align="center">${picture('居中', 100, 50)}</p><p>请点${picture('图标', 64, 64, 'style="height:16px;width:auto"')}图标</p></div>`
   await app.api.answer('article/details/', { content })
   await app.open('/pages/news/news_detail/news_detail?id=7')
 

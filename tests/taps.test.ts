@@ -192,6 +192,48 @@ test('quick taps on one unchanged control all count, and so does a quick tap som
   await expect(tick).toBeChecked()
 })
 
+test('a finger that runs along the stars means each of them', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open('/pages/user/user_worker_evaluate/user_worker_evaluate?id=1')
+  const stars = app.screen.getByRole('radiogroup', { name: '上门速度' }).getByRole('radio')
+  await app.pauseClock()
+  for (const star of await stars.all()) await star.tap()
+  await expect(stars.last()).toBeChecked()
+})
+
+test('a short drag just after a tap is no tap, and turns a wheel', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open('/pages/worker_from/worker_from?id=1')
+  await app.button(/用工价格/).click()
+  const { x, y } = await centreOf(app.sheet('用工价格').getByRole('button', { name: '50' }))
+  await app.pauseClock()
+  await app.page.touchscreen.tap(x, y)
+  await app.page.clock.runFor(300)
+
+  const devtools = await app.page.context().newCDPSession(app.page)
+  await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y - 30 }] })
+  await devtools.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 60 }] })
+  await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await app.page.clock.runFor(100)
+  await app.pick()
+  await expect(app.button(/用工价格/)).toContainText('80元')
+})
+
+test('the second half of a double tap in the cashier does not reach the app', async ({ app }) => {
+  await app.page.clock.install()
+  await app.open(ORDERS)
+  await app.button('付款').first().click()
+  await app.button(/支付宝/).click()
+  const { x, y } = await centreOf(app.cashier.getByRole('button', { name: '取消支付' }))
+  await app.pauseClock()
+  await app.page.touchscreen.tap(x, y)
+  await expect(app.page.getByRole('progressbar')).toBeHidden()
+  await app.page.clock.runFor(220)
+  await app.page.touchscreen.tap(x, y)
+  await app.api.roundTrip()
+  await expect(app.sheet('选择支付方式')).toBeVisible()
+})
+
 test('a tap is dropped when its row comes to show another record while the finger is down', async ({ app }) => {
   await app.open(ADDRESSES)
   const release = await app.api.hold('address/del')

@@ -119,7 +119,8 @@ const NOT_PACKAGED: Record<string, { spoil: (build: string) => void; message: st
     spoil: (build) => writeFileSync(`${build}/static/logo copy.png`, ''),
     message: 'static/logo copy.png',
   },
-  'without its page': { spoil: (build) => rmSync(`${build}/index.html`), message: 'The app would refuse' },
+  'without its page': { spoil: (build) => rmSync(`${build}/index.html`), message: 'it lacks index.html' },
+  'without its code': { spoil: (build) => rmSync(`${build}/assets`, { recursive: true }), message: 'it lacks assets/' },
 }
 
 for (const [fault, { spoil, message }] of Object.entries(NOT_PACKAGED)) {

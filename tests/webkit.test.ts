@@ -89,10 +89,17 @@ test('a new user gets from the first start through the login to a paid order, th
 test('a failure of the code that all screens share is got over', async ({ app }) => {
   const reconnect = app.drop(/assets\/shared-.*\.js/)
   await app.open()
-  await app.tap('分类')
-  await expect.poll(() => app.noted('toasts')).toContain('网络不给力，请重试')
+  // The position's code lies in that file too, and is asked for at the start.
+  await expect.poll(() => app.noted('toasts')).toHaveLength(1)
   reconnect()
   await app.tap('分类')
   await app.expectAt('/pages/class_goods/class_goods')
   await app.tap('水泥')
+})
+
+test('a table written for a wide page shrinks to the phone', async ({ app }) => {
+  const row = '<tr><td width="375">规格</td><td width="375">单价</td></tr>'
+  byId(app.world.goods, 1).description = `<table width="750">${row}</table>`
+  await app.open('/pages/shop/goods_detail/goods_detail?id=1')
+  await expect.poll(() => app.evaluate(() => document.querySelector('table')?.offsetWidth)).toBe(390)
 })

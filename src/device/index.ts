@@ -10,6 +10,7 @@ declare global {
 
 export const device: Device = { ...browserDevice, ...window.tavimoHost }
 
+export { attempt } from './browser/attempt'
 export { dismissDialog } from './browser/dismiss-dialog'
-export { lateCode, needsRestart } from './late-code'
+export { lateCode, retrySharedCode } from './late-code'
 export type * from './types'

@@ -1,5 +1,5 @@
 import { computed, shallowRef, watch, type Component } from 'vue'
-import { device, dismissDialog, lateCode, needsRestart } from '@/device'
+import { device, dismissDialog, lateCode, retrySharedCode } from '@/device'
 import { isSameTarget, pageAddress, resolveAddress, type QueryValues, type Target } from './address'
 import { stack, topEntry, type Entry } from './entries'
 import { frozen } from './freeze'
@@ -16,21 +16,23 @@ const loadedViews = new Map<PageDefinition, Component>()
 const visitedTabs = shallowRef<Entry[]>([])
 /** The navigation whose screen is being fetched. A later navigation takes its place. */
 const pending = shallowRef<Target>()
-/** An address from outside that has not opened yet. The address bar keeps it, so that a reload does not lose it. */
-let awaitedAddress = ''
-let holdsAddresses = true
+/** What the address bar has named while addresses are not admitted yet; `undefined` once they are. */
+let heldAddress: string | undefined = ''
+/** The link that the app was started with, until it has opened or the user has gone elsewhere. */
+let linkAddress = ''
 
 export const liveEntries = computed(() => [...visitedTabs.value, ...stack.value.slice(1)])
 
 watch(frozen, (isFrozen) => isFrozen && (pending.value = undefined), { flush: 'sync' })
 
+/** An address that has yet to open stands in for the tab's, so that a reload does not lose it. */
 function syncHistory() {
-  mirror(stack.value.map(({ address }, depth) => (depth === 0 && awaitedAddress) || address))
+  mirror(stack.value.map(({ address }, depth) => (depth === 0 && (heldAddress || linkAddress)) || address))
 }
 
 function commit(entries: Entry[]) {
   pending.value = undefined
-  if (!holdsAddresses) awaitedAddress = ''
+  linkAddress = ''
   if (entries.at(-1) !== topEntry.value) dismissModal()
   stack.value = entries
   syncHistory()
@@ -56,23 +58,31 @@ function entryFor(target: Target): Entry | undefined {
   return component && { ...target, key: ++lastKey, page, component, isTab, backHandlers: [] }
 }
 
-/** Fetches the code of some screens, and tells whether the navigation to the last of them still stands. */
+/** Fetches the code of some screens, and tells whether the navigation to the last of them can go on. */
 async function fetchFor(target: Target, pages: (PageDefinition | undefined)[]): Promise<boolean> {
   const isWanted = () => pending.value === target
-  async function fetchOrRestart() {
-    if ((await Promise.all(pages.map(fetchView))).every(Boolean)) return true
-    // Never for the address that the app has just started with: that could go on for ever.
-    if (!awaitedAddress && (await needsRestart()) && isWanted()) restartAt(target.address)
-    return false
+  const fetchAll = async () => (await Promise.all(pages.map(fetchView))).every(Boolean)
+  async function recover() {
+    const sharedCode = await retrySharedCode()
+    // Never for the link that the app has just started with: that could go on for ever.
+    if (sharedCode === 'lost' && isWanted() && target.address !== linkAddress) restartAt(target.address)
+    return sharedCode === 'at hand' && fetchAll()
   }
+
   pending.value = target
-  await awaitCode(fetchOrRestart(), isWanted)
-  return isWanted()
+  const hasCome = await awaitCode(
+    fetchAll().then((isWhole) => isWhole || recover()),
+    isWanted,
+  )
+  if (!isWanted()) return false
+  pending.value = undefined
+  if (!hasCome) syncHistory()
+  return hasCome
 }
 
 function restartAt(address: string) {
   pending.value = undefined
-  history.replaceState(history.state, '', `#${address}`)
+  history.replaceState(history.state, '', `#${heldAddress || address}`)
   device.package.restart()
 }
 
@@ -128,23 +138,38 @@ function onBackKey(depth: number) {
 }
 
 function onAddress(address: string) {
-  if (holdsAddresses) awaitedAddress = address
-  if (holdsAddresses || frozen.value) syncHistory()
-  else void follow(address)
+  if (heldAddress === undefined && !frozen.value) return void follow(address)
+  if (heldAddress !== undefined) heldAddress = address
+  syncHistory()
+}
+
+function keepInAddressBar(address: string) {
+  if (stack.value.length > 1) return
+  linkAddress = resolve(address).address
+  syncHistory()
 }
 
 /** Shows the first tab. What the address bar names waits for `admitAddresses`. */
 export function startNavigation(pageTable: PageTable): void {
   table = pageTable
-  awaitedAddress = currentAddress()
+  heldAddress = currentAddress()
   mirror = mirrorHistory({ onBack: onBackKey, onOpen: onAddress })
   void follow(table.tabs[0].path)
 }
 
 /** For the first tab to call once the user may go anywhere: opens the address that has been waiting. */
 export function admitAddresses(): void {
-  holdsAddresses = false
-  if (awaitedAddress) void follow(awaitedAddress)
+  const address = heldAddress
+  heldAddress = undefined
+  if (!address) return
+  keepInAddressBar(address)
+  void follow(address)
+}
+
+/** Pushes the screen of a link that has woken the app. It waits for nothing. */
+export function openLink(path: PagePath, query: QueryValues): void {
+  keepInAddressBar(pageAddress(path, query))
+  void navigation.push(path, query)
 }
 
 /** Fetches the screens of the main road once the browser has nothing else to do. */

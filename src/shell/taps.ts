@@ -3,13 +3,24 @@ import { topEntry } from './entries'
 
 /** From the lifting of the finger to its next touch, in milliseconds. */
 const DOUBLE_TAP_TIME = 400
-/** In pixels. */
-const DOUBLE_TAP_DISTANCE = 32
+/** In pixels, as is the next. */
+const DOUBLE_TAP_DISTANCE = 44
+/** A finger that has moved further is dragging. */
+const DRAG_DISTANCE = 10
+
+/** Every way in which a control can hear of a tap, and how far from the touch it may lie. */
+const TAP_EVENTS = [
+  ['pointerup', DRAG_DISTANCE],
+  ['touchend', DRAG_DISTANCE],
+  // These two the browser has taken for a tap already, and may have moved onto a control. A field is focused by the first.
+  ['mousedown', DOUBLE_TAP_DISTANCE],
+  ['click', DOUBLE_TAP_DISTANCE],
+] as const
 
 const CONTROL = 'a, button, input, textarea, [role=button], [role=switch]'
+/** Counts as one control: a finger that runs along the stars means each of them. */
+const CHOICE = '[role=radiogroup]'
 const ROW = 'article, li'
-/** Every way in which a control can hear of a tap; a field takes the focus at `mousedown`. */
-const TAP_EVENTS = ['pointerup', 'touchend', 'mousedown', 'click'] as const
 
 type Point = Pick<MouseEvent, 'clientX' | 'clientY'>
 
@@ -19,16 +30,27 @@ interface Aim {
   meaning: string
 }
 
-/** The last touch. `earlier` is the aim of the tap before it, if the two make a double tap. */
-let touch: { at: Point; aim: Aim; earlier?: Aim; liftedAt?: number } | undefined
+interface Touch {
+  /** Unknown for a touch outside the app, which is then near everything. */
+  at?: Point
+  aim: Aim
+  /** The aim of the first tap, if this one follows it as the second half of a double tap. */
+  firstAim?: Aim
+  /** When the finger was lifted, if it made a tap. */
+  tappedAt?: number
+  hasClicked?: boolean
+}
+
+let touch: Touch | undefined
 let framesTimer: number | undefined
 
-const isNear = (a: Point, b: Point) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) <= DOUBLE_TAP_DISTANCE
+const distance = (a: Point, b: Point) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)
 const isSame = (a: Aim, b: Aim) => a.control === b.control && a.meaning === b.meaning
+const isRecent = ({ tappedAt }: Touch, now: number) => tappedAt !== undefined && now - tappedAt < DOUBLE_TAP_TIME
 
 /** An element can stay while its row comes to show another record, or while a sheet opens above its bar. */
 function aimAt(target: EventTarget | null): Aim {
-  const control = target instanceof Element ? target.closest(CONTROL) : null
+  const control = target instanceof Element ? (target.closest(CHOICE) ?? target.closest(CONTROL)) : null
   const row = control?.closest(ROW) ?? control
   const links = [control, ...(row?.querySelectorAll('a') ?? [])].map((link) => link?.getAttribute('href'))
   const sheets = document.querySelectorAll('[role=dialog], dialog').length
@@ -36,36 +58,49 @@ function aimAt(target: EventTarget | null): Aim {
 }
 
 function beginTouch(event: PointerEvent) {
-  const isDouble = touch && event.timeStamp - (touch.liftedAt ?? -Infinity) < DOUBLE_TAP_TIME && isNear(touch.at, event)
-  touch = { at: event, aim: aimAt(event.target), earlier: isDouble ? (touch?.earlier ?? touch?.aim) : undefined }
+  const last = touch
+  touch = { at: event, aim: aimAt(event.target) }
+  if (last && isRecent(last, event.timeStamp) && distance(last.at ?? event, event) <= DOUBLE_TAP_DISTANCE) {
+    touch.firstAim = last.firstAim ?? last.aim
+  }
 }
 
-function judgeTap(event: MouseEvent | TouchEvent) {
+function judgeTap(event: MouseEvent | TouchEvent, reach: number) {
   const at = 'changedTouches' in event ? event.changedTouches[0] : event
-  // A drag is no tap, and a click by keyboard or screen reader belongs to no touch.
-  if (!touch || !at || !isNear(touch.at, at) || event.timeStamp - (touch.liftedAt ?? Infinity) > DOUBLE_TAP_TIME) return
-  if (event.type === 'pointerup') {
-    touch.liftedAt = event.timeStamp
-    shieldFrames()
-  }
+  // A click by keyboard or screen reader belongs to no touch.
+  const isOver = touch?.hasClicked || (touch?.tappedAt !== undefined && !isRecent(touch, event.timeStamp))
+  if (!touch?.at || !at || isOver || distance(touch.at, at) > reach) return
+  touch.hasClicked = event.type === 'click'
+  // A mouse button is still down at `mousedown`.
+  if (event.type !== 'mousedown') noteTap(touch, event.timeStamp)
 
   const aim = aimAt(event.target)
   // A phone hands a near miss to the control beside it, so only the click tells what such a touch was aimed at.
-  if (event.type === 'click' && !touch.aim.control && touch.aim.meaning === aimAt(null).meaning) touch.aim = aim
-  if (isSame(aim, touch.earlier ?? touch.aim)) return
+  const isNearMiss = touch.hasClicked && isSame(touch.aim, aimAt(null))
+  if (isNearMiss) touch.aim = aim
+  if (isSame(aim, touch.firstAim ?? touch.aim)) return
   event.stopImmediatePropagation()
-  if (event.type === 'click' || (event.type === 'mousedown' && touch.earlier)) event.preventDefault()
+  if (event.type === 'click' || (event.type === 'mousedown' && touch.firstAim)) event.preventDefault()
 }
 
 /** Taps in a frame, such as the cashier's, cannot be heard out here, so a frame takes none so soon after a tap. */
-function shieldFrames() {
+function noteTap(tapped: Touch, time: number) {
   const { classList } = document.documentElement
+  tapped.tappedAt = time
   classList.add('just-tapped')
   clearTimeout(framesTimer)
   framesTimer = window.setTimeout(() => classList.remove('just-tapped'), DOUBLE_TAP_TIME)
 }
 
+/** For when a tap that the app could not hear, as in the cashier, has uncovered it: a second half may follow. */
+export function noteUnheardTap(): void {
+  touch = { aim: { control: null, meaning: 'unheard' } }
+  noteTap(touch, performance.now())
+}
+
 export function dropStrayTaps(): void {
   window.addEventListener('pointerdown', beginTouch, { capture: true })
-  for (const type of TAP_EVENTS) window.addEventListener(type, judgeTap, { capture: true })
+  for (const [type, reach] of TAP_EVENTS) {
+    window.addEventListener(type, (event) => judgeTap(event, reach), { capture: true })
+  }
 }

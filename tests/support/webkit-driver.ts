@@ -1,7 +1,8 @@
 // Playwright drives only a WebKit build of its own. This is the system's WebKitGTK, spoken to in W3C WebDriver.
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { rm } from 'node:fs/promises'
 import { createServer, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -62,6 +63,7 @@ export async function withWebKit(use: (driver: WebDriver) => Promise<void>): Pro
   } finally {
     service.kill()
     display.stop()
-    rmSync(home, { recursive: true, force: true, maxRetries: 3 })
+    // The browser's processes can outlive it and still write there. What is left lies in the temporary folder.
+    await rm(home, { recursive: true, force: true, maxRetries: 3 }).catch(() => {})
   }
 }

@@ -4,7 +4,7 @@ import { device } from '@/device'
 import { parseRecord } from '@/device/json'
 import { listOf } from '@/pages/components/lists/rows'
 import { util } from '@/pages/components/util'
-import { admitAddresses, navigation, onLoad, useScreen } from '@/shell'
+import { admitAddresses, onLoad, openLink, useScreen } from '@/shell'
 
 const INSTALL_LOOKUP_SECONDS = 8
 
@@ -17,7 +17,7 @@ function keepInviterCode(parameters: string) {
 
 function openLinkedOffer(parameters: string) {
   const { id } = parseRecord(parameters)
-  if (isId(id) && Number(id) !== 0) void navigation.push('/pages/assemble/assemble_goods/assemble_goods', { id })
+  if (isId(id) && Number(id) !== 0) openLink('/pages/assemble/assemble_goods/assemble_goods', { id })
 }
 
 /** What the home tab sees to at each start of the app: privacy notice, referral links, store upgrade and position. */

@@ -1,4 +1,6 @@
 // A change of the address book can outlive its screen, and the screen below must not read the book before it.
+import { withLoading } from '@/shell'
+
 const inFlight = new Set<Promise<unknown>>()
 
 export function changingAddresses<Result>(change: Promise<Result>): Promise<Result> {
@@ -8,6 +10,6 @@ export function changingAddresses<Result>(change: Promise<Result>): Promise<Resu
 
 /** Sends a request that reads the addresses: at once, or when the changes under way have ended. */
 export async function afterAddressChanges<Result>(read: () => Promise<Result>): Promise<Result> {
-  while (inFlight.size > 0) await Promise.all(inFlight)
+  while (inFlight.size > 0) await withLoading('加载中', () => Promise.all(inFlight))
   return read()
 }

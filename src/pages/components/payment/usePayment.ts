@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue'
 import type { PaymentMethod, PaymentOrder } from '@/api'
-import { device, type PaymentProvider } from '@/device'
+import { attempt, device, type PaymentProvider } from '@/device'
 import { awaitCode } from '@/shell/modules'
+import { noteUnheardTap } from '@/shell/taps'
 import { util, type Call } from '../util'
 import { useOrdering, type Leave } from './useOrdering'
 
@@ -31,8 +32,14 @@ export function usePayment({ complaint, create, after, tellsFailure }: PaymentOp
   const pay_mask = ref(false)
   const { place, isOrdered } = useOrdering('支付中')
 
+  /** Tries the screen after the order again, and tells whether there is such an order. */
+  function resume(): boolean {
+    if (isOrdered.value) void place()
+    return isOrdered.value
+  }
+
   function open(): void {
-    if (isOrdered.value) return void place()
+    if (resume()) return
     pay_mask.value = true
     void prepareService()
   }
@@ -42,7 +49,8 @@ export function usePayment({ complaint, create, after, tellsFailure }: PaymentOp
   }
 
   function pay_post(method: PaymentMethod): void {
-    const obstacle = !isOrdered.value && complaint?.()
+    if (resume()) return
+    const obstacle = complaint?.()
     if (obstacle) util.show(obstacle)
     else void place(() => createAndPay(method))
   }
@@ -56,10 +64,13 @@ export function usePayment({ complaint, create, after, tellsFailure }: PaymentOp
     return after(outcome)
   }
 
-  return reactive({ pay_mask, isOrdered, open, close, pay_post })
+  return reactive({ pay_mask, resume, open, close, pay_post })
 }
 
 async function pay(method: PaymentMethod, payload: unknown): Promise<Outcome> {
   if (!payload) return 'unpayable'
-  return (await device.payment.pay(PROVIDERS[method], payload)) ? 'paid' : 'failed'
+  // The order exists by now, so not even a wrapper's broken service may keep the flow from its end.
+  const isPaid = await attempt(() => device.payment.pay(PROVIDERS[method], payload), false)
+  noteUnheardTap()
+  return isPaid ? 'paid' : 'failed'
 }

@@ -16,7 +16,7 @@ async function sendWanted() {
   while (wanted) {
     const { id, onSet } = wanted
     const answer = await util.checkPost('address/default/set', { id })
-    if (answer) (wanted.id === id ? wanted.onSet : onSet)()
+    if (answer) onSet()
     if (wanted.id === id) wanted = undefined
   }
   sending = undefined
